@@ -1,0 +1,117 @@
+import fs from "node:fs";
+import path from "node:path";
+
+import multipart from "@fastify/multipart";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance } from "fastify";
+
+import { createContext, type ServerContext } from "./context";
+import { registerRoutes } from "./routes";
+import { createState, type ServerState } from "./state";
+import { registerTestRoutes, type TestControls } from "./testing/routes";
+
+export interface FakeServerOptions {
+  /** Folder of the web export to serve at `/` (single-page: unknown paths get index.html). */
+  staticDir?: string;
+  /** Request log, scripted answers and /__test routes. */
+  testMode?: boolean;
+  logger?: boolean;
+}
+
+export interface FakeServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  controls: TestControls;
+  reset(): void;
+}
+
+/** Builds the stand-in for the organisation's server (not listening yet). */
+export function buildFakeServer(options: FakeServerOptions = {}): FakeServer {
+  const holder: { state: ServerState } = { state: createState() };
+  const testMode = options.testMode ?? false;
+  const ctx = createContext(holder, testMode);
+  const controls: TestControls = { log: [], scripts: [] };
+  const reset = () => {
+    holder.state = createState();
+    controls.log.length = 0;
+    controls.scripts.length = 0;
+  };
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+
+  // Bodies: lenient JSON (an empty body is no body), URL-encoded forms, anything else as text.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, text, done) => {
+    const raw = String(text);
+    if (raw.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      const err = Object.assign(new Error("JSON invalide"), { statusCode: 400 });
+      done(err, undefined);
+    }
+  });
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string" },
+    (_req, text, done) => done(null, Object.fromEntries(new URLSearchParams(String(text)))),
+  );
+  app.addContentTypeParser("*", { parseAs: "string" }, (_req, text, done) => done(null, text));
+  void app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 64 * 1024 * 1024 },
+    onFile: async (part) => {
+      (part as unknown as { value: Buffer }).value = await part.toBuffer();
+    },
+  });
+
+  // Same-origin for the web build; open to the Expo dev server and other local origins too.
+  app.addHook("onRequest", async (req, reply) => {
+    reply.header("Access-Control-Allow-Origin", "*");
+    reply.header("Access-Control-Allow-Headers", "*");
+    reply.header("Access-Control-Allow-Methods", "GET,POST,PUT,PATCH,DELETE,OPTIONS");
+    reply.header("Access-Control-Expose-Headers", "ETag");
+    if (req.method === "OPTIONS") return reply.code(204).send();
+  });
+
+  if (testMode) registerTestRoutes(app, ctx, controls, reset);
+  void app.register(async (scope) => registerRoutes(scope, ctx));
+
+  const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  if (staticDir) {
+    void app.register(fastifyStatic, { root: staticDir, wildcard: false, index: false });
+  }
+  app.setNotFoundHandler(async (req, reply) => {
+    const wantsPage =
+      staticDir &&
+      req.method === "GET" &&
+      !req.url.startsWith("/api/") &&
+      !req.url.startsWith("/__test/");
+    if (wantsPage) {
+      const file = path.join(staticDir, decodeURIComponent(req.url.split("?")[0]));
+      if (
+        file.startsWith(staticDir + path.sep) &&
+        fs.existsSync(file) &&
+        fs.statSync(file).isFile()
+      ) {
+        return reply.sendFile(path.relative(staticDir, file));
+      }
+      return reply.type("text/html; charset=utf-8").sendFile("index.html");
+    }
+    return reply.code(404).send({ detail: "Not Found" });
+  });
+
+  return { app, ctx, controls, reset };
+}
+
+/** Builds and starts the stand-in server; resolves with its base address. */
+export async function startFakeServer(
+  options: FakeServerOptions & { port?: number; host?: string } = {},
+): Promise<FakeServer & { url: string; close(): Promise<void> }> {
+  const server = buildFakeServer(options);
+  const host = options.host ?? "127.0.0.1";
+  await server.app.listen({ port: options.port ?? 0, host });
+  const address = server.app.server.address();
+  const port = typeof address === "object" && address ? address.port : options.port;
+  return { ...server, url: `http://${host}:${port}`, close: () => server.app.close() };
+}

@@ -1,0 +1,4 @@
+/** Demo data of the stand-in server for this area (reset on every start and on /__test/reset). */
+export function seedNotifications() {
+  return {};
+}

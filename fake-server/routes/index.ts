@@ -1,0 +1,32 @@
+import type { FastifyInstance } from "fastify";
+
+import type { ServerContext } from "../context";
+import * as auth from "./auth";
+import * as bannette from "./bannette";
+import * as cabinets from "./cabinets";
+import * as documents from "./documents";
+import * as health from "./health";
+import * as home from "./home";
+import * as notifications from "./notifications";
+import * as requests from "./requests";
+import * as translations from "./translations";
+import * as users from "./users";
+import * as worklists from "./worklists";
+
+const modules = [
+  auth,
+  users,
+  health,
+  translations,
+  home,
+  bannette,
+  requests,
+  worklists,
+  cabinets,
+  documents,
+  notifications,
+];
+
+export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  for (const m of modules) m.register(app, ctx);
+}

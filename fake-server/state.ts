@@ -1,0 +1,28 @@
+import { seedBannette } from "./data/bannette";
+import { seedCabinets } from "./data/cabinets";
+import { seedDocuments } from "./data/documents";
+import { seedHome } from "./data/home";
+import { seedNotifications } from "./data/notifications";
+import { seedRequests } from "./data/requests";
+import { seedSessions } from "./data/sessions";
+import { seedTranslations } from "./data/translations";
+import { seedUsers } from "./data/users";
+import { seedWorklists } from "./data/worklists";
+
+/** The whole in-memory state of the stand-in server, one slice per area. */
+export function createState() {
+  return {
+    users: seedUsers(),
+    sessions: seedSessions(),
+    cabinets: seedCabinets(),
+    documents: seedDocuments(),
+    bannette: seedBannette(),
+    home: seedHome(),
+    requests: seedRequests(),
+    worklists: seedWorklists(),
+    notifications: seedNotifications(),
+    translations: seedTranslations(),
+  };
+}
+
+export type ServerState = ReturnType<typeof createState>;

@@ -1,0 +1,16 @@
+/** Jest: unit and component tests, beside the code they test. */
+module.exports = {
+  preset: "jest-expo",
+  setupFiles: ["<rootDir>/jest/setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest/setup-after-env.ts"],
+  moduleNameMapper: {
+    "^@/(.*)$": "<rootDir>/$1",
+  },
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/bench/", "/dist", "/.expo/"],
+  modulePathIgnorePatterns: ["<rootDir>/dist", "<rootDir>/.expo"],
+  transformIgnorePatterns: [
+    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|react-navigation|@react-navigation|react-native-svg|react-native-document-scanner-plugin))",
+    "/node_modules/react-native-reanimated/plugin/",
+    "/node_modules/@react-native/babel-preset/",
+  ],
+};

@@ -1,0 +1,50 @@
+/* Native modules that ship no Jest mock of their own are mocked once, here. */
+import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
+import "react-native-gesture-handler/jestSetup";
+
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+jest.mock("react-native-reanimated", () => {
+  const reanimated = jest.requireActual("react-native-reanimated");
+  return reanimated;
+});
+
+jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
+jest.mock("@react-native-community/netinfo", () =>
+  require("@react-native-community/netinfo/jest/netinfo-mock"),
+);
+
+// The scanner throws at import outside a native build.
+jest.mock("react-native-document-scanner-plugin", () => ({
+  __esModule: true,
+  default: { scanDocument: jest.fn(async () => ({ status: "cancel", scannedImages: [] })) },
+  ResponseType: { ImageFilePath: "imageFilePath", Base64: "base64" },
+  ScanDocumentResponseStatus: { Success: "success", Cancel: "cancel" },
+}));
+
+// jest-expo gives expo-constants no app config, which expo-linking and expo-auth-session read.
+jest.mock("expo-constants", () => {
+  const actual = jest.requireActual("expo-constants");
+  const appJson = jest.requireActual("../app.json");
+  const constants = actual.default ?? actual;
+  const patched = Object.assign(Object.create(Object.getPrototypeOf(constants)), constants, {
+    expoConfig: appJson.expo,
+    manifest: appJson.expo,
+  });
+  return { __esModule: true, ...actual, default: patched };
+});
+
+jest.mock("expo-secure-store", () => {
+  const store = new Map<string, string>();
+  return {
+    __esModule: true,
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    getItemAsync: jest.fn(async (key: string) => (store.has(key) ? store.get(key)! : null)),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+    __store: store,
+  };
+});
