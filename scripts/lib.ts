@@ -71,11 +71,31 @@ export function sourceHash(extra = "") {
   return hash.digest("hex");
 }
 
+/**
+ * Files the web build serves itself rather than fetching them from elsewhere at run time:
+ * the QR decoder's WebAssembly module (the camera's barcode scanning on web).
+ */
+const PUBLIC_ASSETS: [from: string, to: string][] = [
+  ["node_modules/zxing-wasm/dist/reader/zxing_reader.wasm", "public/zxing_reader.wasm"],
+];
+
+export function preparePublicAssets(): void {
+  for (const [from, to] of PUBLIC_ASSETS) {
+    const src = path.join(ROOT, from);
+    const dest = path.join(ROOT, to);
+    if (!fs.existsSync(src)) continue;
+    if (fs.existsSync(dest) && fs.statSync(dest).size === fs.statSync(src).size) continue;
+    fs.mkdirSync(path.dirname(dest), { recursive: true });
+    fs.copyFileSync(src, dest);
+  }
+}
+
 /** Builds the web export into dist-web unless it is up to date. Resolves with true on success. */
 export async function ensureWebBuild({
   force = false,
   log = console.log,
 }: { force?: boolean; log?: (line: string) => void } = {}): Promise<boolean> {
+  preparePublicAssets();
   const stampFile = path.join(WEB_DIR, ".build-stamp");
   const stamp = sourceHash(DEMO_API_URL);
   if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, "utf8") === stamp) {
