@@ -1,0 +1,10 @@
+export { AppText } from "./AppText";
+export type { AppTextColor, AppTextProps } from "./AppText";
+export { Button } from "./Button";
+export type { ButtonProps, ButtonSize, ButtonVariant } from "./Button";
+export { Card } from "./Card";
+export type { CardProps } from "./Card";
+export { Input } from "./Input";
+export type { InputProps } from "./Input";
+export { BooleanToggle } from "./BooleanToggle";
+export type { BooleanToggleProps } from "./BooleanToggle";

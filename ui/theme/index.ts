@@ -1,0 +1,13 @@
+export {
+  colors,
+  palette,
+  typography,
+  fontWeight,
+  fontFamily,
+  spacing,
+  radius,
+  sizes,
+  shadow,
+  theme,
+} from "./tokens";
+export type { ColorRole, TypographyVariant, SpacingKey, RadiusKey, Theme } from "./tokens";
