@@ -1,0 +1,150 @@
+/** Server calls of the inbox ("bannette"), and the records they use. */
+import { apiClient } from "./client";
+import { ApiError, httpError, MESSAGES, notConfiguredError } from "./errors";
+import { pathSegment } from "./query";
+import { API_URL, API_URL_IS_PLACEHOLDER } from "./serverUrl";
+import { getAccessToken } from "./token";
+import { exchange } from "./transport";
+import { buildUploadForm } from "./uploadForm";
+import type { UploadFile } from "./uploadFile";
+
+export type { UploadFile } from "./uploadFile";
+
+/** Index values that the server proposes for an inbox item. */
+export interface IndexPayload {
+  /** Only "copy" is used: the item is a copy of a filed document. */
+  source?: string;
+  /** Field id (as text) to value. */
+  values?: Record<string, unknown>;
+  /** The space the copy comes from. */
+  origin_cabinet_id?: string;
+}
+
+/** One document waiting in the user's inbox. */
+export interface BannetteItem {
+  id: string;
+  original_filename?: string | null;
+  mime_type: string;
+  file_size_bytes?: number | null;
+  created_at: string;
+  /** The payload, or the same as JSON text: readers accept both. */
+  index_payload?: IndexPayload | string | null;
+  /** Set on an attachment of another inbox item. */
+  parent_bannette_id?: string | null;
+  /** Set when the same content is already filed. */
+  duplicate_of_document_id?: string | null;
+  /** Set when the item arrived by e-mail. */
+  email_capture_id?: string | null;
+}
+
+/** The `detail` of a 409 answer to a filing when the server suspects a duplicate. */
+export interface DuplicateDetail {
+  code: "duplicate_detected";
+  message?: string;
+}
+
+/** One typed value of a filing: `field_id` and exactly one typed member. */
+export interface FieldValueEntry {
+  field_id: string;
+  value_text?: string | null;
+  value_number?: string | null;
+  value_bool?: boolean;
+  value_date?: string | null;
+  value_datetime?: string | null;
+  value_table?: unknown[];
+  multi_values?: unknown[];
+}
+
+/** The JSON body of a filing, sent unchanged. */
+export interface FilingRequest {
+  cabinet_id: string;
+  field_values: FieldValueEntry[];
+  chrono_reservations: Record<string, never>;
+  form_id: string;
+  /** Present only on a forced filing, after a duplicate answer. */
+  force_override?: true;
+  override_justification?: string;
+}
+
+export interface UploadOptions {
+  /** Default 300,000 ms. */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export const UPLOAD_TIMEOUT_MS = 300_000;
+
+type Id = string | number;
+
+function apiBase(): string {
+  return API_URL.replace(/\/+$/, "");
+}
+
+export function listBannette(): Promise<BannetteItem[]> {
+  return apiClient.get<BannetteItem[]>("/api/v1/bannette/");
+}
+
+/** The inbox count; 0 when the answer holds none. */
+export async function getBannetteCount(): Promise<number> {
+  const answer = await apiClient.get<unknown>("/api/v1/bannette/count");
+  if (typeof answer === "object" && answer !== null && "count" in answer) {
+    const { count } = answer as { count: unknown };
+    if (typeof count === "number" && Number.isFinite(count)) return count;
+  }
+  return 0;
+}
+
+function lenientJson(text: string | null): unknown {
+  if (text === null || text === "") return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Uploads a local file to the inbox: a multipart POST with one part "file"
+ * carrying the file's name and MIME type, and only the bearer header. No
+ * refresh and no retry; bounded by `timeoutMs` and the caller's signal.
+ * Resolves with the new item, or null when the answer has no readable body.
+ */
+export async function uploadToBannette(
+  file: UploadFile,
+  options: UploadOptions = {},
+): Promise<BannetteItem | null> {
+  if (API_URL_IS_PLACEHOLDER) throw notConfiguredError();
+  const url = `${apiBase()}/api/v1/bannette/upload`;
+  const headers: Record<string, string> = {};
+  const token = getAccessToken();
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  let form: FormData;
+  try {
+    form = await buildUploadForm(file);
+  } catch (cause) {
+    throw new ApiError({ kind: "network", message: MESSAGES.network, cause });
+  }
+  const { status, text } = await exchange(
+    url,
+    { method: "POST", headers, body: form },
+    { timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT_MS, signal: options.signal },
+  );
+  const parsed = lenientJson(text);
+  if (status >= 200 && status <= 299) return (parsed as BannetteItem | null) ?? null;
+  throw httpError(status, parsed);
+}
+
+/** Files an inbox document into a space. */
+export async function processBannette(id: Id, request: FilingRequest): Promise<void> {
+  await apiClient.post(`/api/v1/bannette/${pathSegment(id)}/process`, request);
+}
+
+export async function deleteBannetteItem(id: Id): Promise<void> {
+  await apiClient.delete(`/api/v1/bannette/${pathSegment(id)}`);
+}
+
+/** Address of an inbox document's file (no call is made). */
+export function bannetteFileUrl(id: Id): string {
+  return `${apiBase()}/api/v1/bannette/${pathSegment(id)}/file`;
+}
