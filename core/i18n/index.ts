@@ -1,0 +1,24 @@
+/**
+ * Localisation: the translation engine with the built-in French catalog,
+ * the language choice, catalog downloads and formatting.
+ *
+ * Screens read texts with `useTranslation()` (`const { t } = useTranslation();
+ * t("common.retry")`); code outside React uses `i18n.t`.
+ */
+export { useTranslation } from "react-i18next";
+
+export { getCurrentLang } from "@/core/api/lang";
+
+export { changeAppLanguage, initI18n } from "./choice";
+export { i18n } from "./engine";
+export { Flag, type FlagProps } from "./Flag";
+export { formatDate, formatDateTime, formatNumber, localeFor, type DateInput } from "./format";
+export {
+  BASE_LANG,
+  isSupportedLang,
+  LANGUAGE_CODES,
+  LANGUAGES,
+  languageMeta,
+  type Language,
+  type LanguageCode,
+} from "./languages";

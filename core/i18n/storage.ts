@@ -1,0 +1,66 @@
+/**
+ * What the localisation service keeps on the device (key-value store): the
+ * chosen language and, per downloaded language, its last catalog and ETag.
+ * Every helper resolves; read failures count as nothing stored, write
+ * failures are ignored.
+ */
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+export const LANG_STORAGE_KEY = "tesmir.i18n.lang";
+export const catalogStorageKey = (lang: string) => `tesmir.i18n.cat.${lang}`;
+export const etagStorageKey = (lang: string) => `tesmir.i18n.etag.${lang}`;
+
+/** A server catalog: an object (never an array) with the French catalog's key tree. */
+export type TranslationCatalog = Record<string, unknown>;
+
+export function isCatalog(value: unknown): value is TranslationCatalog {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export interface StoredCatalog {
+  data: TranslationCatalog;
+  etag?: string;
+}
+
+export async function loadChosenLang(): Promise<string | undefined> {
+  try {
+    return (await AsyncStorage.getItem(LANG_STORAGE_KEY)) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function saveChosenLang(code: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(LANG_STORAGE_KEY, code);
+  } catch {
+    // The choice holds for this run all the same.
+  }
+}
+
+export async function loadCachedCatalog(lang: string): Promise<StoredCatalog | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(catalogStorageKey(lang));
+    if (text === null) return undefined;
+    const data: unknown = JSON.parse(text);
+    if (!isCatalog(data)) return undefined;
+    const etag = await AsyncStorage.getItem(etagStorageKey(lang));
+    return etag === null ? { data } : { data, etag };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Writes the catalog, then its ETag when one is given (an earlier ETag stays otherwise). */
+export async function saveCachedCatalog(
+  lang: string,
+  data: TranslationCatalog,
+  etag?: string | null,
+): Promise<void> {
+  try {
+    await AsyncStorage.setItem(catalogStorageKey(lang), JSON.stringify(data));
+    if (etag) await AsyncStorage.setItem(etagStorageKey(lang), etag);
+  } catch {
+    // The catalog is in the engine for this run; the next start downloads it again.
+  }
+}
