@@ -1,0 +1,163 @@
+/**
+ * The cache-then-fetch loader of list and detail screens: the stored copy
+ * shows at once, the server is always asked, its answer is stored, and when
+ * the server can't be reached the stored copy shows, marked stale.
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+
+import { invalidateCache, readCache, writeCache } from "./cache";
+import { offlineOwnerEpoch } from "./owner";
+
+export type CachedResourceOptions = {
+  /** Lifetime given to each stored answer; default null (never stale by age). */
+  ttlMs?: number | null;
+  /** Default true; false: nothing is read or loaded at mount. */
+  enabled?: boolean;
+  /** Default true; false: no copy is read or kept. */
+  cacheable?: boolean;
+};
+
+export type CachedResourceState<T> = {
+  data: T | null;
+  loading: boolean;
+  refreshing: boolean;
+  error: string | null;
+  fromCache: boolean;
+  stale: boolean;
+  /** Loads again; gives the loaded value, the stored copy, or undefined. */
+  reload: () => Promise<T | undefined>;
+};
+
+const LOAD_ERROR = "Erreur de chargement.";
+
+type View<T> = Omit<CachedResourceState<T>, "reload"> & { key: string };
+
+function initialView<T>(key: string): View<T> {
+  return {
+    key,
+    data: null,
+    loading: true,
+    refreshing: false,
+    error: null,
+    fromCache: false,
+    stale: false,
+  };
+}
+
+export function useCachedResource<T>(
+  key: string,
+  fetcher: () => Promise<T>,
+  options: CachedResourceOptions = {},
+): CachedResourceState<T> {
+  const ttlMs = options.ttlMs ?? null;
+  const enabled = options.enabled ?? true;
+  const cacheable = options.cacheable ?? true;
+
+  const [view, setView] = useState<View<T>>(() => initialView<T>(key));
+  const fetcherRef = useRef(fetcher);
+  const configRef = useRef({ key, ttlMs, cacheable });
+
+  // Before the effects below: they and `reload` use the latest fetcher and options.
+  useLayoutEffect(() => {
+    fetcherRef.current = fetcher;
+    configRef.current = { key, ttlMs, cacheable };
+  });
+
+  /** Applies a change made for `forKey`, unless the screen has moved to another key since. */
+  const update = useCallback((forKey: string, change: Partial<View<T>>) => {
+    if (configRef.current.key !== forKey) return;
+    setView((previous) => ({
+      ...(previous.key === forKey ? previous : initialView<T>(forKey)),
+      ...change,
+    }));
+  }, []);
+
+  const load = useCallback(
+    async (forKey: string, keep: boolean, lifetime: number | null): Promise<T | undefined> => {
+      const owner = offlineOwnerEpoch();
+      let answer: T;
+      try {
+        answer = await fetcherRef.current();
+      } catch (failure) {
+        const entry = keep ? await readCache<T>(forKey) : undefined;
+        if (entry) {
+          update(forKey, {
+            data: entry.value,
+            error: null,
+            fromCache: true,
+            stale: true,
+            loading: false,
+            refreshing: false,
+          });
+          return entry.value;
+        }
+        const message = failure instanceof Error ? failure.message : LOAD_ERROR;
+        update(forKey, { error: message, loading: false, refreshing: false });
+        return undefined;
+      }
+      update(forKey, {
+        data: answer,
+        error: null,
+        fromCache: false,
+        stale: false,
+        loading: false,
+        refreshing: false,
+      });
+      if (!keep) {
+        await invalidateCache(forKey);
+      } else if (owner === offlineOwnerEpoch()) {
+        // Only while the same user's data is in use; a failed write stays out of the
+        // user's way: the fresh answer is what counts.
+        await writeCache(forKey, answer, { ttlMs: lifetime }).catch(() => undefined);
+      }
+      return answer;
+    },
+    [update],
+  );
+
+  useEffect(() => {
+    if (!enabled) return;
+    let cancelled = false;
+    void (async () => {
+      if (cacheable) {
+        const entry = await readCache<T>(key);
+        if (cancelled) return;
+        if (entry) {
+          update(key, { data: entry.value, fromCache: true, stale: entry.stale, loading: false });
+        }
+      }
+      await load(key, cacheable, ttlMs);
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [key, enabled, cacheable, ttlMs, load, update]);
+
+  const reload = useCallback(() => {
+    const current = configRef.current;
+    update(current.key, { refreshing: true });
+    return load(current.key, current.cacheable, current.ttlMs);
+  }, [load, update]);
+
+  const shown = view.key === key ? view : initialView<T>(key);
+  return useMemo(
+    () => ({
+      data: shown.data,
+      loading: shown.loading,
+      refreshing: shown.refreshing,
+      error: shown.error,
+      fromCache: shown.fromCache,
+      stale: shown.stale,
+      reload,
+    }),
+    [
+      shown.data,
+      shown.loading,
+      shown.refreshing,
+      shown.error,
+      shown.fromCache,
+      shown.stale,
+      reload,
+    ],
+  );
+}

@@ -1,0 +1,1 @@
+export { getAllKeys, getItem, multiRemove, removeItem, setItem } from "./kv";
