@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
-import { useTranslation } from "react-i18next";
 
+import { useTranslation } from "@/core/i18n";
 import { colors, radius, spacing } from "@/ui/theme";
 
 import { AppText } from "./AppText";

@@ -1,0 +1,81 @@
+import { useState, type ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { colors, radius, shadow, spacing } from "@/ui/theme";
+
+import { AppText } from "./AppText";
+
+export type TooltipPlacement = "top" | "bottom";
+
+export type TooltipProps = {
+  /** The help text. */
+  content: string;
+  /** The element that the help explains; a tap on it toggles the bubble. */
+  children: ReactNode;
+  /** "top" (default) or below for any other value. */
+  placement?: TooltipPlacement;
+  /** Defaults to the help text. */
+  accessibilityLabel?: string;
+};
+
+const BUBBLE_MAX_WIDTH = 240;
+
+export function Tooltip({
+  content,
+  children,
+  placement = "top",
+  accessibilityLabel,
+}: TooltipProps) {
+  const [shown, setShown] = useState(false);
+  const above = placement === "top";
+  return (
+    <View style={styles.wrapper}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? content}
+        accessibilityHint={content}
+        accessibilityState={{ expanded: shown }}
+        hitSlop={8}
+        onPress={() => setShown((value) => !value)}
+      >
+        {children}
+      </Pressable>
+      {shown ? (
+        <View
+          pointerEvents="none"
+          testID="tooltip-bubble"
+          style={[styles.lane, above ? styles.above : styles.below]}
+        >
+          <View style={styles.bubble}>
+            <AppText variant="caption" style={styles.text}>
+              {content}
+            </AppText>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: "flex-start", zIndex: 1000 },
+  // A lane wider than the bubble on both sides keeps the bubble centred on the wrapper.
+  lane: {
+    position: "absolute",
+    left: -BUBBLE_MAX_WIDTH / 2,
+    right: -BUBBLE_MAX_WIDTH / 2,
+    alignItems: "center",
+    zIndex: 1000,
+  },
+  above: { bottom: "100%", marginBottom: spacing.xs },
+  below: { top: "100%", marginTop: spacing.xs },
+  bubble: {
+    maxWidth: BUBBLE_MAX_WIDTH,
+    backgroundColor: colors.tooltip,
+    borderRadius: radius.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    ...shadow.md,
+  },
+  text: { color: colors.onTooltip },
+});
