@@ -21,4 +21,4 @@ export {
 export type { ActionHandler, DrainResult, EnqueueOptions, QueuedAction } from "./queue";
 export { claimOfflineDataFor } from "./owner";
 // The offline banner (ui/chrome) is passed on here too, beside useOffline:
-// export { OfflineBanner } from "@/ui/chrome";
+export { OfflineBanner } from "@/ui/chrome/OfflineBanner";
