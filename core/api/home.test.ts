@@ -1,0 +1,94 @@
+import { useFakeServer } from "@/fake-server/testing/jest";
+
+import {
+  getHomeContext,
+  getHomePreferences,
+  getUrgentActions,
+  listRecentItems,
+  pushRecentDocument,
+  updateFavoriteCabinets,
+  updateHomeActions,
+} from "./home";
+import { setApiUrl } from "./serverUrl";
+import { setAccessToken } from "./token";
+
+describe("home calls", () => {
+  const server = useFakeServer();
+
+  beforeEach(() => {
+    setApiUrl(server.url);
+    setAccessToken("tok-home");
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
+    ["getHomeContext", () => getHomeContext(), "GET", "/api/v1/home/context", {}],
+    ["listRecentItems()", () => listRecentItems(), "GET", "/api/v1/home/recent", { limit: "10" }],
+    ["listRecentItems(3)", () => listRecentItems(3), "GET", "/api/v1/home/recent", { limit: "3" }],
+    ["getUrgentActions", () => getUrgentActions(), "GET", "/api/v1/home/urgent-actions", {}],
+    ["getHomePreferences", () => getHomePreferences(), "GET", "/api/v1/home/preferences", {}],
+  ])("%s reads %s %s and gives the answer", async (_label, call, method, path, query) => {
+    const answer = { marker: path };
+    server.script({ method, path, body: answer });
+    await expect(call()).resolves.toEqual(answer);
+    const [entry] = server.log();
+    expect(entry).toMatchObject({ method, path, query });
+    expect(entry.headers.authorization).toBe("Bearer tok-home");
+  });
+
+  it.each<[string, () => Promise<void>, string, unknown]>([
+    [
+      "pushRecentDocument without a payload",
+      () => pushRecentDocument("d-0042", "Facture Telma"),
+      "POST",
+      { kind: "doc", ref_id: "d-0042", label: "Facture Telma", payload: {} },
+    ],
+    [
+      "pushRecentDocument with a payload",
+      () =>
+        pushRecentDocument("d-0042", "", {
+          cabinet_name: "Comptabilité",
+          mime_type: "application/pdf",
+        }),
+      "POST",
+      {
+        kind: "doc",
+        ref_id: "d-0042",
+        label: "",
+        payload: { cabinet_name: "Comptabilité", mime_type: "application/pdf" },
+      },
+    ],
+    [
+      "updateFavoriteCabinets",
+      () => updateFavoriteCabinets(["cab-rh", "cab-compta"]),
+      "PATCH",
+      { favorite_cabinets: ["cab-rh", "cab-compta"] },
+    ],
+    [
+      "updateHomeActions",
+      () => updateHomeActions(["search", "validate"]),
+      "PATCH",
+      { home_actions: ["search", "validate"] },
+    ],
+  ])("%s sends only its own members", async (_label, call, method, body) => {
+    const path = method === "POST" ? "/api/v1/home/recent" : "/api/v1/home/preferences";
+    server.script({ method, path, body: { ignored: true } });
+    await expect(call()).resolves.toBeUndefined();
+    const [entry] = server.log();
+    expect(entry).toMatchObject({ method, path, body });
+    expect(entry.body).toEqual(body);
+  });
+
+  it("fails as the client does", async () => {
+    server.script({
+      method: "GET",
+      path: "/api/v1/home/context",
+      status: 500,
+      body: { detail: "Panne" },
+    });
+    await expect(getHomeContext()).rejects.toMatchObject({
+      kind: "http",
+      status: 500,
+      message: "Panne",
+    });
+  });
+});
