@@ -14,5 +14,8 @@ export { ConfirmDialog } from "./ConfirmDialog";
 export type { ConfirmDialogProps } from "./ConfirmDialog";
 export { AlertDialog } from "./AlertDialog";
 export type { AlertDialogProps, AlertDialogTone } from "./AlertDialog";
+export { DatePickerField } from "./date/DatePickerField";
+export type { DatePickerFieldProps } from "./date/DatePickerField";
+export type { DateMode, DateParts } from "./date/dateRules";
 export { ToastProvider, useToast, TOAST_DURATION } from "./Toast";
 export type { ToastApi, ToastOptions, ToastType } from "./Toast";
