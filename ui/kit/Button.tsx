@@ -66,6 +66,7 @@ export function Button({
   rightIcon,
   style,
   accessibilityLabel,
+  accessibilityState,
   ...rest
 }: ButtonProps) {
   const look = BUTTON_LOOKS[variant] ?? BUTTON_LOOKS.primary;
@@ -75,7 +76,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       {...rest}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
       disabled={inactive}
       style={({ pressed }) => [
         styles.base,

@@ -1,0 +1,5 @@
+import { DesignSystemShowcase } from "@/ui/showcase";
+
+export default function ShowcaseRoute() {
+  return <DesignSystemShowcase />;
+}

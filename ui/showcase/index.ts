@@ -1,0 +1,1 @@
+export { DesignSystemShowcase } from "./DesignSystemShowcase";
