@@ -43,7 +43,12 @@ export async function exchange(
     else caller.addEventListener("abort", onCallerAbort);
   }
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, {
+      method: init.method,
+      headers: init.headers,
+      body: init.body,
+      signal: controller.signal,
+    });
     const { status } = response;
     const text = status === 204 || status === 205 ? null : await response.text();
     return { status, text };
@@ -51,6 +56,6 @@ export async function exchange(
     throw failure(controller.signal, caller, cause);
   } finally {
     clearTimeout(timer);
-    caller?.removeEventListener("abort", onCallerAbort);
+    if (caller) caller.removeEventListener("abort", onCallerAbort);
   }
 }
