@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import * as api from "./index";
 import * as serverUrl from "./serverUrl";
 
 const { normalizeApiUrl, setApiUrl, loadStoredApiUrl, saveApiUrl, SERVER_URL_STORAGE_KEY } =
@@ -35,6 +36,13 @@ describe("server address", () => {
       "https://autre.exemple.mg",
       false,
     ]);
+  });
+
+  it("is a live value through the API entry point too", () => {
+    setApiUrl("http://10.0.2.2:8000/");
+    expect([api.API_URL, api.API_URL_IS_PLACEHOLDER]).toEqual(["http://10.0.2.2:8000", false]);
+    setApiUrl("");
+    expect([api.API_URL, api.API_URL_IS_PLACEHOLDER]).toEqual(["", true]);
   });
 
   it.each(["", "https://REMPLACER-PAR-VOTRE-SERVEUR"])("flags %p as not configured", (raw) => {
