@@ -26,7 +26,12 @@ test.describe("design-system showcase", () => {
     const box = await page.getByRole("button", { name: "Succes" }).boundingBox();
     expect(box?.height).toBeGreaterThanOrEqual(48);
 
-    await page.screenshot({ path: testInfo.outputPath("showcase.png"), fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath("showcase-top.png") });
+    await page.getByRole("button", { name: "Info" }).scrollIntoViewIfNeeded();
+    await expect(
+      page.getByRole("heading", { name: "TOASTS (AU LIEU D'ALERT/CONFIRM)" }),
+    ).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("showcase-bottom.png") });
   });
 
   test("shows one toast at a time, at the top, and hides it on a tap", async ({ page }) => {

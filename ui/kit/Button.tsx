@@ -77,6 +77,7 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? label}
       {...rest}
       accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
+      aria-busy={loading}
       disabled={inactive}
       style={({ pressed }) => [
         styles.base,

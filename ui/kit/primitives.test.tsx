@@ -221,7 +221,7 @@ describe("Input", () => {
         label="Nom"
         rightSlot={<Text>slot</Text>}
         style={{ minHeight: 80 }}
-        containerStyle={{ marginTop: 7 }}
+        containerStyle={{ alignSelf: "center" }}
         placeholder="Votre nom"
         onChangeText={jest.fn()}
       />,
@@ -230,9 +230,8 @@ describe("Input", () => {
     expect(input).toHaveStyle({ minHeight: 80, paddingRight: spacing.xxxl, ...typography.body });
     expect(input).toHaveProp("placeholderTextColor", colors.textMuted);
     expect(screen.getByText("slot")).toBeOnTheScreen();
-    let block = input.parent;
-    while (block && !StyleSheet.flatten(block.props.style)?.marginTop) block = block.parent;
-    expect(block).not.toBeNull();
+    // The block (label, field, line below) takes the container style over its own.
+    expect(screen.getByText("Nom").parent).toHaveStyle({ alignSelf: "center" });
   });
 
   it("passes the text-field settings through", async () => {
