@@ -1,7 +1,7 @@
-import { useFakeServer } from "./jest";
+import { setupFakeServer } from "./jest";
 
 describe("stand-in server", () => {
-  const server = useFakeServer();
+  const server = setupFakeServer();
 
   it("answers 401 without a live token and the user with one", async () => {
     const anonymous = await fetch(`${server.url}/api/v1/users/me`);

@@ -1,7 +1,7 @@
 /**
  * Jest helpers: one stand-in server per test file, on loopback, reset before each test.
  *
- *   const server = useFakeServer();          // in a describe or at the top of the file
+ *   const server = setupFakeServer();          // in a describe or at the top of the file
  *   it("...", async () => { await fetch(server.url + "/api/v1/health"); server.log(); });
  */
 import { installNodeFetch } from "../../jest/node-fetch";
@@ -30,7 +30,7 @@ export interface FakeServerHandle {
   };
 }
 
-export function useFakeServer(options: { nodeFetch?: boolean } = {}): FakeServerHandle {
+export function setupFakeServer(options: { nodeFetch?: boolean } = {}): FakeServerHandle {
   let server: Awaited<ReturnType<typeof startFakeServer>> | undefined;
   let restoreFetch: (() => void) | undefined;
   const need = () => {
@@ -67,3 +67,9 @@ export function useFakeServer(options: { nodeFetch?: boolean } = {}): FakeServer
     },
   };
 }
+
+/**
+ * @deprecated Renamed to `setupFakeServer`: a name starting with "use" reads as a React hook
+ * and fails the hooks lint rule at a test file's top level. Import `setupFakeServer` instead.
+ */
+export const useFakeServer = setupFakeServer;
