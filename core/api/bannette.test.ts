@@ -1,4 +1,4 @@
-import { useFakeServer } from "@/fake-server/testing/jest";
+import { setupFakeServer } from "@/fake-server/testing/jest";
 
 import {
   bannetteFileUrl,
@@ -31,7 +31,7 @@ const FILING: FilingRequest = {
 };
 
 describe("inbox calls", () => {
-  const server = useFakeServer();
+  const server = setupFakeServer();
 
   beforeEach(() => {
     setApiUrl(server.url);

@@ -1,4 +1,4 @@
-import { useFakeServer } from "@/fake-server/testing/jest";
+import { setupFakeServer } from "@/fake-server/testing/jest";
 
 import { apiClient, type RequestOptions } from "./client";
 import { ApiError } from "./errors";
@@ -20,7 +20,7 @@ async function failureOf(call: Promise<unknown>): Promise<ApiError> {
 }
 
 describe("apiClient", () => {
-  const server = useFakeServer();
+  const server = setupFakeServer();
 
   beforeEach(() => {
     setApiUrl(server.url);

@@ -1,4 +1,4 @@
-import { useFakeServer } from "@/fake-server/testing/jest";
+import { setupFakeServer } from "@/fake-server/testing/jest";
 
 import {
   getHomeContext,
@@ -13,7 +13,7 @@ import { setApiUrl } from "./serverUrl";
 import { setAccessToken } from "./token";
 
 describe("home calls", () => {
-  const server = useFakeServer();
+  const server = setupFakeServer();
 
   beforeEach(() => {
     setApiUrl(server.url);

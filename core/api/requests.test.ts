@@ -1,4 +1,4 @@
-import { useFakeServer } from "@/fake-server/testing/jest";
+import { setupFakeServer } from "@/fake-server/testing/jest";
 
 import { ApiError } from "./errors";
 import {
@@ -38,7 +38,7 @@ const NEW_REQUEST: NewRequest = {
 };
 
 describe("requests calls", () => {
-  const server = useFakeServer();
+  const server = setupFakeServer();
 
   const signIn = (username = "demo") => setAccessToken(server.session(username).access_token);
 

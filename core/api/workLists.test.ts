@@ -1,11 +1,11 @@
-import { useFakeServer } from "@/fake-server/testing/jest";
+import { setupFakeServer } from "@/fake-server/testing/jest";
 
 import { setApiUrl } from "./serverUrl";
 import { setAccessToken } from "./token";
 import { getDocuments, getMeta, myCounts, updateField } from "./workLists";
 
 describe("work-list calls", () => {
-  const server = useFakeServer();
+  const server = setupFakeServer();
 
   beforeEach(() => {
     setApiUrl(server.url);
