@@ -1,0 +1,2 @@
+/** Only Android groups notifications in channels. */
+export async function ensureNotificationChannel(): Promise<void> {}

@@ -1,0 +1,8 @@
+export {
+  addNotificationTapListener,
+  registerForPush,
+  setupNotificationHandler,
+  unregisterForPush,
+  type NotificationTapData,
+  type PushRegistration,
+} from "./push";
