@@ -1,0 +1,38 @@
+/** The sign-in state: the auth API, the pending challenge, the stored session and the provider. */
+export {
+  changeForcedPassword,
+  claimPair,
+  completeSso,
+  confirmMfaEnroll,
+  fetchMe,
+  login,
+  logout,
+  refresh,
+  verifyMfa,
+} from "./api";
+export { normalizeAuthResponse, pendingAuthOf } from "./normalize";
+export { clearPendingAuth, getPendingAuth, setPendingAuth } from "./pending";
+export {
+  clearStoredSession,
+  loadAccessToken,
+  loadRefreshToken,
+  loadUser,
+  saveAccessToken,
+  saveRefreshToken,
+  saveUser,
+} from "./session";
+export { AuthProvider, useAuth } from "./AuthProvider";
+export { SSO_RETURN_URL } from "./sso";
+export type {
+  AuthContextValue,
+  AuthMfa,
+  AuthPasswordChange,
+  AuthResponse,
+  AuthResult,
+  AuthStatus,
+  AuthSuccess,
+  PendingAuth,
+  RefreshedSession,
+  SsoResult,
+  User,
+} from "./types";

@@ -1,0 +1,93 @@
+/** Records of the sign-in state. */
+
+/**
+ * The signed-in user as the server sends it. The whole record is kept; these
+ * are the members the application reads.
+ */
+export interface User {
+  id: string;
+  display_name: string;
+  email?: string | null;
+  role: string;
+  is_admin?: boolean;
+  [member: string]: unknown;
+}
+
+/** The JSON answer of the sign-in endpoints; every member is optional. */
+export interface AuthResponse {
+  access_token?: string;
+  refresh_token?: string;
+  user?: User;
+  backup_codes?: string[];
+  mfa?: string;
+  pre_token?: string;
+  secret?: string;
+  otpauth_uri?: string;
+  qr?: string;
+  password_change?: boolean;
+}
+
+export interface AuthSuccess {
+  kind: "success";
+  accessToken: string;
+  refreshToken: string | null;
+  user: User;
+  backupCodes?: string[];
+}
+
+export interface AuthMfa {
+  kind: "mfa";
+  /** "enroll" when an authenticator must first be enrolled; any other value asks for a code. */
+  mode: string;
+  preToken: string;
+  secret?: string;
+  otpauthUri?: string;
+  qr?: string;
+}
+
+export interface AuthPasswordChange {
+  kind: "password_change";
+  preToken: string;
+}
+
+/** The outcome of one sign-in step. */
+export type AuthResult = AuthSuccess | AuthMfa | AuthPasswordChange;
+
+/** The sign-in challenge in progress, held in memory only. */
+export interface PendingAuth {
+  preToken: string;
+  challenge: "mfa" | "password_change";
+  mfaMode?: string;
+  secret?: string;
+  otpauthUri?: string;
+  qr?: string;
+}
+
+/** A refreshed session. */
+export interface RefreshedSession {
+  accessToken: string;
+  refreshToken: string;
+  user: User;
+}
+
+/** The outcome of a single sign-on attempt. */
+export type SsoResult =
+  | { kind: "success" }
+  | { kind: "cancelled" }
+  | { kind: "error"; message: string };
+
+export type AuthStatus = "loading" | "authenticated" | "unauthenticated";
+
+/** What `useAuth` gives every screen. */
+export interface AuthContextValue {
+  status: AuthStatus;
+  user: User | null;
+  signIn(username: string, password: string): Promise<AuthResult>;
+  signInWithSso(providerId: string): Promise<SsoResult>;
+  verifyMfaChallenge(code: string, backup: boolean): Promise<AuthResult>;
+  confirmMfaEnrollChallenge(code: string): Promise<AuthResult>;
+  changeForcedPasswordChallenge(newPassword: string): Promise<AuthResult>;
+  pairDevice(url: string, code: string, deviceLabel: string): Promise<AuthResult>;
+  applySession(result: AuthSuccess): Promise<void>;
+  signOut(): Promise<void>;
+}

@@ -1,0 +1,2 @@
+export { markLandingUnconsumed } from "./landing";
+export { useLandingRedirect } from "./useLandingRedirect";

@@ -1,0 +1,32 @@
+import { router } from "expo-router";
+import { useEffect } from "react";
+
+import { getHomePreferences } from "@/core/api";
+import { useAuth } from "@/core/auth";
+
+import { consumeLanding, landingRouteOf } from "./landing";
+
+/**
+ * Sends the user, once per sign-in, from the home page to the landing page of
+ * their home preferences. It waits for a signed-in status, so that a home page
+ * shown for an instant to a signed-out user does not use the landing up.
+ */
+export function useLandingRedirect(): void {
+  const { status } = useAuth();
+  const signedIn = status === "authenticated";
+
+  useEffect(() => {
+    if (!signedIn || !consumeLanding()) return;
+    let mounted = true;
+    getHomePreferences()
+      .then((preferences) => {
+        if (!mounted) return;
+        const route = landingRouteOf(preferences?.landing_page);
+        if (route) router.replace(route);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [signedIn]);
+}
