@@ -1,0 +1,86 @@
+/** The two counts that the navigation chrome shows as badges: the inbox and the requests to answer. */
+import {
+  createContext,
+  type ReactNode,
+  type SetStateAction,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
+
+import { getBannetteCount, listInbox } from "@/core/api";
+
+export interface BadgeCounts {
+  /** Documents in the user's inbox; null until the first count has arrived. */
+  bannette: number | null;
+  refreshBannette(): void;
+  setBannette(count: SetStateAction<number | null>): void;
+  /** Requests waiting for the user's answer; null until the first count has arrived. */
+  myRequests: number | null;
+  refreshMyRequests(): void;
+}
+
+const noop = () => undefined;
+
+/** What screens outside the signed-in area read: no counts, operations that do nothing. */
+export const DEFAULT_BADGES: BadgeCounts = {
+  bannette: null,
+  refreshBannette: noop,
+  setBannette: noop,
+  myRequests: null,
+  refreshMyRequests: noop,
+};
+
+const BadgeContext = createContext<BadgeCounts>(DEFAULT_BADGES);
+
+/**
+ * A count that only the answer to its latest request may set, so that a slow
+ * earlier answer never overwrites a newer count. A failure keeps the previous count.
+ */
+function latestOnly(load: () => Promise<number>, apply: (count: number) => void): () => void {
+  let asked = 0;
+  return () => {
+    const ticket = ++asked;
+    load().then((count) => {
+      if (ticket === asked) apply(count);
+    }, noop);
+  };
+}
+
+async function countMyRequests(): Promise<number> {
+  const list: unknown = await listInbox();
+  if (!Array.isArray(list)) throw new Error("not a list");
+  return list.length;
+}
+
+export function BadgeProvider({ children }: { children?: ReactNode }) {
+  const [bannette, setBannette] = useState<number | null>(null);
+  const [myRequests, setMyRequests] = useState<number | null>(null);
+  const [refresh] = useState(() => ({
+    bannette: latestOnly(getBannetteCount, setBannette),
+    myRequests: latestOnly(countMyRequests, setMyRequests),
+  }));
+
+  useEffect(() => {
+    refresh.bannette();
+    refresh.myRequests();
+  }, [refresh]);
+
+  const value = useMemo<BadgeCounts>(
+    () => ({
+      bannette,
+      refreshBannette: refresh.bannette,
+      setBannette,
+      myRequests,
+      refreshMyRequests: refresh.myRequests,
+    }),
+    [bannette, myRequests, refresh],
+  );
+  return <BadgeContext.Provider value={value}>{children}</BadgeContext.Provider>;
+}
+
+/** The badge counts, or the default value outside a `BadgeProvider`. */
+export function useBadges(): BadgeCounts {
+  return useContext(BadgeContext);
+}

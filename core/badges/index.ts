@@ -1,0 +1,1 @@
+export { BadgeProvider, useBadges, type BadgeCounts } from "./BadgeProvider";
