@@ -37,7 +37,12 @@ export function buildFakeServer(options: FakeServerOptions = {}): FakeServer {
     controls.scripts.length = 0;
   };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 64 * 1024 * 1024,
+    // Closing must not wait for connections a client left open (an aborted answer, keep-alive).
+    forceCloseConnections: true,
+  });
 
   // Bodies: lenient JSON (an empty body is no body), URL-encoded forms, anything else as text.
   app.removeContentTypeParser("application/json");
