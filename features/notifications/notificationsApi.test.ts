@@ -1,5 +1,5 @@
 import { setAccessToken, setApiUrl } from "@/core/api";
-import { useFakeServer } from "@/fake-server/testing/jest";
+import { setupFakeServer } from "@/fake-server/testing/jest";
 
 import {
   deleteNotification,
@@ -10,7 +10,7 @@ import {
 } from "./notificationsApi";
 
 describe("notifications API", () => {
-  const server = useFakeServer();
+  const server = setupFakeServer();
   const own = (id: string) => server.state.notifications.list.find((n) => n.id === id);
 
   beforeEach(() => {

@@ -1,12 +1,12 @@
 import { ApiError, setAccessToken, setApiUrl } from "@/core/api";
-import { useFakeServer } from "@/fake-server/testing/jest";
+import { setupFakeServer } from "@/fake-server/testing/jest";
 
 import { cabinetCounts, fetchSpaces, listCabinets, listDepositCabinets } from "./cabinetsApi";
 import { copyDocumentToBannette, getDocumentIndex, listCabinetDocuments } from "./documentsApi";
 import { UNEXPECTED_ANSWER } from "./wire";
 
 describe("cabinets and documents API", () => {
-  const server = useFakeServer();
+  const server = setupFakeServer();
   const signIn = (username = "demo") => setAccessToken(server.session(username).access_token);
 
   beforeEach(() => {

@@ -1,0 +1,70 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+
+import { AppText } from "@/ui/kit";
+import { colors, radius, sizes, spacing } from "@/ui/theme";
+
+import { Glyph } from "./Glyph";
+import { tintOf } from "./spacesRules";
+
+export interface ActionRowProps {
+  icon: string;
+  /** A six-digit colour. */
+  tint: string;
+  label: string;
+  hint?: string;
+  busy: boolean;
+  onPress(): void;
+}
+
+/** One action of a sheet: tinted tile, label over hint, spinner while it runs. */
+export function ActionRow({ icon, tint, label, hint, busy, onPress }: ActionRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.tile, { backgroundColor: tintOf(tint, "1A", colors.primary) }]}>
+        <Glyph name={icon} size={20} color={tint} />
+      </View>
+      <View style={styles.texts}>
+        <AppText variant="bodyStrong" numberOfLines={1}>
+          {label}
+        </AppText>
+        {hint ? (
+          <AppText variant="caption" color="secondary" numberOfLines={2}>
+            {hint}
+          </AppText>
+        ) : null}
+      </View>
+      {busy ? (
+        <ActivityIndicator color={tint} />
+      ) : (
+        <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: sizes.touchTarget,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+  },
+  pressed: { backgroundColor: colors.surfaceAlt },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+});

@@ -1,0 +1,242 @@
+import { useFocusEffect, useRouter } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { useCallback, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { useTranslation } from "@/core/i18n";
+
+import { ApiError } from "@/core/api";
+import { useBadges } from "@/core/badges";
+import { OfflineBanner } from "@/core/offline";
+import { AppText, Button, useToast } from "@/ui/kit";
+import { colors, spacing } from "@/ui/theme";
+
+import { DocumentActionsSheet } from "./DocumentActionsSheet";
+import { documentRouteParams, headerCount, shownTitle } from "./documentRules";
+import { copyDocumentToBannette } from "./documentsApi";
+import { DocumentRow } from "./DocumentRow";
+import { Glyph } from "./Glyph";
+import type { CabinetDocument, EspaceRouteParams } from "./types";
+import { useCabinetDocuments } from "./useCabinetDocuments";
+
+/** The documents of one space, 50 at a time, with the copy into the inbox. */
+export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParams) {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const router = useRouter();
+  const { refreshBannette } = useBadges();
+  // Only a space known not to be encrypted may keep its first page on the device.
+  const docs = useCabinetDocuments(id, { encrypted: enc !== "0" });
+  const spaceName = name ?? t("mobile.search.space");
+
+  const [chosen, setChosen] = useState<CabinetDocument | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [lastOpened, setLastOpened] = useState<string | null>(null);
+
+  const listRef = useRef<FlatList<CabinetDocument>>(null);
+  const scrollOffset = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const offset = scrollOffset.current;
+      if (offset <= 0) return;
+      const restore = () => listRef.current?.scrollToOffset({ offset, animated: false });
+      const frame = requestAnimationFrame(restore);
+      const later = setTimeout(restore, 80);
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(later);
+      };
+    }, []),
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  const untitled = t("mobile.home.untitled");
+  const onOpen = useCallback(
+    (doc: CabinetDocument) => {
+      setLastOpened(doc.id);
+      router.push({
+        pathname: "/document/[id]",
+        params: documentRouteParams(doc, shownTitle(doc, untitled), spaceName),
+      });
+    },
+    [router, untitled, spaceName],
+  );
+
+  const onLongPress = useCallback((doc: CabinetDocument) => setChosen(doc), []);
+
+  const closeSheet = useCallback(() => {
+    if (!busy) setChosen(null);
+  }, [busy]);
+
+  const copy = useCallback(async () => {
+    if (!chosen || busy) return;
+    setBusy(true);
+    try {
+      const result = await copyDocumentToBannette(chosen.id);
+      setChosen(null);
+      refreshBannette();
+      const extra =
+        result.attachments_copied > 0
+          ? t("mobile.espace.copy_attachments", { count: result.attachments_copied })
+          : "";
+      toast.success(t("mobile.espace.copied", { extra }));
+    } catch (failure) {
+      toast.error(failure instanceof ApiError ? failure.message : t("mobile.shares.copy_error"));
+    } finally {
+      setBusy(false);
+    }
+  }, [chosen, busy, refreshBannette, t, toast]);
+
+  const startCopy = useCallback(() => void copy(), [copy]);
+
+  const { loadMore, reload } = docs;
+  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
+  const onRefresh = useCallback(() => void reload(), [reload]);
+
+  const caption = docs.loading
+    ? null
+    : t("mobile.spaces.doc_count", { count: headerCount(count, docs.items.length) }) +
+      (enc === "1" ? t("mobile.espace.encrypted_suffix") : "");
+
+  let content;
+  if (docs.loading && docs.items.length === 0) {
+    content = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  } else if (docs.error && docs.items.length === 0) {
+    content = (
+      <View style={styles.center}>
+        <Glyph name="cloud-offline-outline" size={40} color={colors.textMuted} />
+        <AppText color="secondary" center>
+          {docs.error}
+        </AppText>
+        <Button variant="secondary" label={t("common.retry")} onPress={onRefresh} />
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        ref={listRef}
+        data={docs.items}
+        keyExtractor={(d) => d.id}
+        renderItem={({ item }) => (
+          <DocumentRow
+            doc={item}
+            onOpen={onOpen}
+            onLongPress={onLongPress}
+            highlighted={item.id === lastOpened}
+          />
+        )}
+        extraData={lastOpened}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.4}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="documents-list"
+        refreshing={docs.refreshing}
+        onRefresh={onRefresh}
+        ListHeaderComponent={
+          docs.fromCache ? (
+            <AppText variant="caption" color="muted" style={styles.hint}>
+              {t("mobile.spaces.cache_hint")}
+            </AppText>
+          ) : null
+        }
+        ListFooterComponent={
+          docs.loadingMore ? <ActivityIndicator style={styles.more} color={colors.primary} /> : null
+        }
+        ListEmptyComponent={
+          <View style={styles.center}>
+            <Glyph name="documents-outline" size={40} color={colors.textMuted} />
+            <AppText color="secondary" center>
+              {t("mobile.espace.empty")}
+            </AppText>
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={["top"]} style={styles.root}>
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("common.back")}
+          hitSlop={8}
+          onPress={() => router.back()}
+          style={styles.back}
+        >
+          <Glyph name="chevron-back" size={24} color={colors.text} />
+        </Pressable>
+        <View style={styles.titles}>
+          <AppText variant="title" numberOfLines={1}>
+            {spaceName}
+          </AppText>
+          {caption !== null ? (
+            <AppText variant="caption" color="secondary" numberOfLines={1}>
+              {caption}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+      <OfflineBanner />
+      {content}
+      <DocumentActionsSheet
+        visible={chosen !== null}
+        docLabel={chosen ? shownTitle(chosen, untitled) : null}
+        busy={busy}
+        onCopyToBannette={startCopy}
+        onClose={closeSheet}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
+  titles: { flex: 1 },
+  center: {
+    flexGrow: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.md,
+    padding: spacing.xl,
+  },
+  list: { flexGrow: 1, paddingBottom: spacing.xl },
+  hint: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  more: { paddingVertical: spacing.lg },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+});

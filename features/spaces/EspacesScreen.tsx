@@ -1,0 +1,153 @@
+import { useRouter } from "expo-router";
+import { useCallback, useMemo } from "react";
+import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import { useTranslation } from "@/core/i18n";
+
+import { useCachedResource } from "@/core/offline";
+import { AppText, Button, useToast } from "@/ui/kit";
+import { AppScreen } from "@/ui/chrome";
+import { colors, spacing } from "@/ui/theme";
+
+import { CabinetCard } from "./CabinetCard";
+import { fetchSpaces } from "./cabinetsApi";
+import { Glyph } from "./Glyph";
+import { countOf, espaceRouteParams, orderCabinets } from "./spacesRules";
+import type { Cabinet } from "./types";
+import { useFavoriteCabinets } from "./useFavoriteCabinets";
+
+export const SPACES_CACHE_KEY = "cabinets.list";
+export const SPACES_TTL_MS = 300_000;
+
+/** Said by a star while the stored favourites are not known. */
+export const FAVORITES_LOADING = "Favoris en cours de chargement, réessayez dans un instant.";
+export const FAVORITES_UNAVAILABLE =
+  "Favoris indisponibles : leur chargement a échoué. Tirez la liste vers le bas pour réessayer.";
+
+/** The spaces tab: the user's cabinets in a grid, favourites first. */
+export function EspacesScreen() {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const router = useRouter();
+  const spaces = useCachedResource(SPACES_CACHE_KEY, fetchSpaces, { ttlMs: SPACES_TTL_MS });
+  const favorites = useFavoriteCabinets();
+  const { toggle, retryIfFailed, status: favoritesStatus } = favorites;
+
+  const favoriteSet = useMemo(() => new Set(favorites.ids), [favorites.ids]);
+  const cabs = spaces.data?.cabs;
+  const ordered = useMemo(
+    () => (cabs ? orderCabinets(cabs, favorites.ids) : []),
+    [cabs, favorites.ids],
+  );
+  const counts = spaces.data?.counts;
+
+  const { reload } = spaces;
+  const refresh = useCallback(() => {
+    retryIfFailed();
+    void reload();
+  }, [reload, retryIfFailed]);
+
+  const onToggleFavorite = useCallback(
+    async (cabinet: Cabinet) => {
+      const outcome = await toggle(cabinet.id);
+      if (outcome === "failed") toast.error(t("mobile.spaces.fav_error"));
+      if (outcome === "unavailable") {
+        toast.info(favoritesStatus === "failed" ? FAVORITES_UNAVAILABLE : FAVORITES_LOADING);
+      }
+    },
+    [toggle, toast, t, favoritesStatus],
+  );
+
+  const onOpen = useCallback(
+    (cabinet: Cabinet, count: number) => {
+      router.push({ pathname: "/espace/[id]", params: espaceRouteParams(cabinet, count) });
+    },
+    [router],
+  );
+
+  const onSearch = useCallback(() => {
+    toast.info(t("mobile.nav.screen_soon", { label: t("common.search") }));
+  }, [toast, t]);
+
+  let content;
+  if (!spaces.data && spaces.loading) {
+    content = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  } else if (!spaces.data) {
+    content = (
+      <View style={styles.center}>
+        <Glyph name="cloud-offline-outline" size={40} color={colors.textMuted} />
+        <AppText color="secondary" center>
+          {spaces.error ?? ""}
+        </AppText>
+        <Button variant="secondary" label={t("common.retry")} onPress={refresh} />
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        data={ordered}
+        keyExtractor={(c) => c.id}
+        numColumns={2}
+        contentContainerStyle={styles.grid}
+        columnWrapperStyle={styles.row}
+        testID="spaces-grid"
+        refreshing={spaces.refreshing}
+        onRefresh={refresh}
+        ListHeaderComponent={
+          spaces.fromCache ? (
+            <AppText variant="caption" color="muted">
+              {t("mobile.spaces.cache_hint")}
+            </AppText>
+          ) : null
+        }
+        ListEmptyComponent={
+          <View style={styles.center}>
+            <Glyph name="folder-open-outline" size={40} color={colors.textMuted} />
+            <AppText color="secondary" center>
+              {t("mobile.spaces.empty")}
+            </AppText>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <CabinetCard
+              cabinet={item}
+              count={countOf(counts ?? {}, item.id)}
+              favorite={favoriteSet.has(item.id)}
+              onOpen={onOpen}
+              onToggleFavorite={onToggleFavorite}
+            />
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <AppScreen
+      title={t("nav.spaces")}
+      scroll={false}
+      onSearch={onSearch}
+      contentStyle={styles.frame}
+    >
+      {content}
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { padding: 0, gap: 0 },
+  center: {
+    flexGrow: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.md,
+    padding: spacing.xl,
+  },
+  grid: { flexGrow: 1, padding: spacing.lg, gap: spacing.md },
+  row: { gap: spacing.md },
+  cell: { flex: 1, maxWidth: "50%" },
+});

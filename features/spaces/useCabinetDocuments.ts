@@ -1,0 +1,222 @@
+/**
+ * The documents of one space, 50 at a time: the stored first page shows at once (only for a
+ * space known not to be encrypted), the server is always asked, later pages load on demand.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+
+import { readCache, writeCache } from "@/core/offline";
+
+import { FIRST_PAGE_TTL_MS, PAGE_SIZE, firstPageCacheKey, pageIsFull } from "./documentRules";
+import { listCabinetDocuments } from "./documentsApi";
+import type { CabinetDocument } from "./types";
+
+export interface CabinetDocumentsState {
+  items: CabinetDocument[];
+  loading: boolean;
+  loadingMore: boolean;
+  refreshing: boolean;
+  error: string | null;
+  fromCache: boolean;
+  hasMore: boolean;
+  loadMore: () => Promise<void>;
+  reload: () => Promise<void>;
+}
+
+export interface CabinetDocumentsOptions {
+  /** Content of an encrypted space is never read from or written to the device. */
+  encrypted?: boolean;
+}
+
+const LOAD_ERROR = "Erreur de chargement.";
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : LOAD_ERROR);
+
+function isDocumentList(value: unknown): value is CabinetDocument[] {
+  return (
+    Array.isArray(value) &&
+    value.every((d) => typeof d === "object" && d !== null && typeof d.id === "string")
+  );
+}
+
+async function storedFirstPage(cabinetId: string): Promise<CabinetDocument[] | undefined> {
+  const entry = await readCache(firstPageCacheKey(cabinetId));
+  return entry && isDocumentList(entry.value) ? entry.value : undefined;
+}
+
+async function storeFirstPage(cabinetId: string, page: CabinetDocument[]): Promise<void> {
+  // A failed write only costs the offline copy; the fresh page is what counts.
+  await writeCache(firstPageCacheKey(cabinetId), page, { ttlMs: FIRST_PAGE_TTL_MS }).catch(
+    () => undefined,
+  );
+}
+
+interface ListView {
+  key: string;
+  items: CabinetDocument[];
+  loading: boolean;
+  loadingMore: boolean;
+  refreshing: boolean;
+  error: string | null;
+  fromCache: boolean;
+  hasMore: boolean;
+}
+
+const initialView = (key: string): ListView => ({
+  key,
+  items: [],
+  loading: true,
+  loadingMore: false,
+  refreshing: false,
+  error: null,
+  fromCache: false,
+  hasMore: false,
+});
+
+export function useCabinetDocuments(
+  cabinetId: string,
+  options: CabinetDocumentsOptions = {},
+): CabinetDocumentsState {
+  const cacheable = options.encrypted !== true;
+  const key = `${cacheable ? "c" : "e"}:${cabinetId}`;
+  const [view, setView] = useState<ListView>(() => initialView(key));
+
+  // Outside the drawn state: bursts of end-of-list events start one request.
+  const loadingMoreRef = useRef(false);
+  // Bumped by each reload and change of space: a next page asked before it is dropped, so a
+  // page is never appended to a list that no longer ends where it was asked from.
+  const generationRef = useRef(0);
+  const current = useRef({ key, cabinetId, cacheable, mounted: false });
+  const viewRef = useRef(view);
+
+  // Before the effects below: they and the operations read the latest space and list.
+  useLayoutEffect(() => {
+    Object.assign(current.current, { key, cabinetId, cacheable });
+    viewRef.current = view;
+  });
+
+  useLayoutEffect(() => {
+    const holder = current.current;
+    holder.mounted = true;
+    return () => {
+      holder.mounted = false;
+    };
+  }, []);
+
+  /** Applies a change made for `forKey` while the screen still shows that space. */
+  const update = useCallback((forKey: string, change: Partial<ListView>) => {
+    if (!current.current.mounted || current.current.key !== forKey) return;
+    setView((previous) => ({
+      ...(previous.key === forKey ? previous : initialView(forKey)),
+      ...change,
+    }));
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    generationRef.current += 1;
+    loadingMoreRef.current = false;
+    const alive = () => !cancelled;
+    void (async () => {
+      if (cacheable) {
+        const stored = await storedFirstPage(cabinetId);
+        if (!alive()) return;
+        if (stored) update(key, { items: stored, fromCache: true, loading: false });
+      }
+      try {
+        const page = await listCabinetDocuments(cabinetId, {
+          light: true,
+          limit: PAGE_SIZE,
+          offset: 0,
+        });
+        if (!alive()) return;
+        update(key, {
+          items: page,
+          error: null,
+          fromCache: false,
+          hasMore: pageIsFull(page),
+          loading: false,
+        });
+        if (cacheable) await storeFirstPage(cabinetId, page);
+      } catch (failure) {
+        if (!alive()) return;
+        const stored = cacheable ? await storedFirstPage(cabinetId) : undefined;
+        if (!alive()) return;
+        if (stored) update(key, { items: stored, fromCache: true, loading: false });
+        else update(key, { error: messageOf(failure), loading: false });
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [key, cabinetId, cacheable, update]);
+
+  const loadMore = useCallback(async () => {
+    const shown = viewRef.current;
+    if (loadingMoreRef.current || !shown.hasMore || shown.key !== current.current.key) return;
+    const { key: forKey, cabinetId: forCabinet } = current.current;
+    const generation = generationRef.current;
+    loadingMoreRef.current = true;
+    update(forKey, { loadingMore: true });
+    try {
+      const page = await listCabinetDocuments(forCabinet, {
+        light: true,
+        limit: PAGE_SIZE,
+        offset: shown.items.length,
+      });
+      if (generation === generationRef.current && current.current.mounted) {
+        setView((previous) =>
+          previous.key === forKey
+            ? { ...previous, items: [...previous.items, ...page], hasMore: pageIsFull(page) }
+            : previous,
+        );
+      }
+    } catch {
+      // Nothing is reported: the next end-of-list event asks for the same page again.
+    } finally {
+      // After a reload, the reload has already put the flags back.
+      if (generation === generationRef.current) {
+        loadingMoreRef.current = false;
+        update(forKey, { loadingMore: false });
+      }
+    }
+  }, [update]);
+
+  const reload = useCallback(async () => {
+    const { key: forKey, cabinetId: forCabinet, cacheable: keep } = current.current;
+    generationRef.current += 1;
+    loadingMoreRef.current = false;
+    update(forKey, { refreshing: true, loadingMore: false });
+    try {
+      const page = await listCabinetDocuments(forCabinet, {
+        light: true,
+        limit: PAGE_SIZE,
+        offset: 0,
+      });
+      update(forKey, {
+        items: page,
+        error: null,
+        fromCache: false,
+        hasMore: pageIsFull(page),
+        loading: false,
+      });
+      if (keep && current.current.mounted) await storeFirstPage(forCabinet, page);
+    } catch (failure) {
+      update(forKey, { error: messageOf(failure) });
+    } finally {
+      update(forKey, { refreshing: false });
+    }
+  }, [update]);
+
+  const shown = view.key === key ? view : initialView(key);
+  return {
+    items: shown.items,
+    loading: shown.loading,
+    loadingMore: shown.loadingMore,
+    refreshing: shown.refreshing,
+    error: shown.error,
+    fromCache: shown.fromCache,
+    hasMore: shown.hasMore,
+    loadMore,
+    reload,
+  };
+}

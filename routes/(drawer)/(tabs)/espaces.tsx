@@ -1,0 +1,5 @@
+import { EspacesScreen } from "@/features/spaces";
+
+export default function EspacesRoute() {
+  return <EspacesScreen />;
+}

@@ -1,0 +1,5 @@
+import { NotificationsScreen } from "@/features/notifications";
+
+export default function NotificationsRoute() {
+  return <NotificationsScreen />;
+}
