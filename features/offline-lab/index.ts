@@ -1,0 +1,2 @@
+/** The offline test screen. */
+export { OfflineLab } from "./OfflineLab";

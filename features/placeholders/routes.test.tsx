@@ -1,0 +1,70 @@
+import { router } from "expo-router";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+
+import type { AuthContextValue } from "@/core/auth";
+
+jest.mock("@/core/auth", () => ({
+  ...jest.requireActual("@/core/auth"),
+  AuthProvider: ({ children }: { children: ReactNode }) => children,
+  useAuth: (): Partial<AuthContextValue> => ({
+    status: "authenticated",
+    user: { id: "u-100", display_name: "Hanta Rakotomalala", role: "agent" },
+    signOut: async () => undefined,
+  }),
+}));
+jest.mock("@/core/push", () => ({
+  setupNotificationHandler: jest.fn(),
+  addNotificationTapListener: jest.fn(() => () => undefined),
+}));
+
+// The route tree of the application, with its own layouts and route files.
+const TREE = "./routes";
+
+describe("routes of the screens still to come", () => {
+  it.each([
+    ["/capture", "Capturer un document"],
+    ["/capture-pages", "Document multi-pages"],
+    ["/recherche", "Rechercher"],
+    ["/creer-demande", "Créer une demande"],
+    ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
+    ["/document/d-1?title=Facture%2012", "Facture 12"],
+    ["/document/d-1", "Document"],
+    ["/taches", "Mes tâches"],
+    ["/tache/t-1", "Document"],
+    ["/bannette/b-1?name=scan.pdf", "scan.pdf"],
+    ["/mes-requetes", "Mes requêtes"],
+    ["/requete/r-1", "Requête"],
+    ["/requete-envoyee/r-1?title=Avis", "Avis"],
+    ["/envoyer-requete?id=d-1&title=Contrat", "Contrat"],
+    ["/liste/l-1", "Liste"],
+    ["/corbeille", "Corbeille"],
+    ["/modele/m-1", "Modèle"],
+    ["/modeles", "Modèles de documents"],
+    ["/partages", "Mes documents partagés"],
+  ])("%s opens a plain screen titled %j", async (url, title) => {
+    await renderRouter(TREE, { initialUrl: url });
+    expect(await screen.findByRole("header", { name: title })).toBeTruthy();
+    expect(screen.getByText(`${title} : écran à venir.`)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Retour" })).toBeTruthy();
+  });
+
+  it("goes back where it came from, or to the home without history", async () => {
+    const view = renderRouter(TREE, { initialUrl: "/corbeille" });
+    await view;
+    await screen.findByRole("header", { name: "Corbeille" });
+    await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
+    await waitFor(() => expect(view.getPathname()).toBe("/"));
+
+    await act(async () => router.push("/modeles"));
+    await screen.findByRole("header", { name: "Modèles de documents" });
+    await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
+    await waitFor(() => expect(view.getPathname()).toBe("/"));
+  });
+
+  it("shows the inbox tab in the tab frame", async () => {
+    await renderRouter(TREE, { initialUrl: "/bannette" });
+    expect(await screen.findByText("Bannette : écran à venir.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Ouvrir le menu" })).toHaveTextContent("HR");
+  });
+});

@@ -1,0 +1,74 @@
+/** The titles of the screens still to come, as their routes give them. */
+
+/** Route parameters as the router hands them over. */
+export type RouteParams = Readonly<Record<string, string | string[] | undefined>>;
+
+/** A catalog look-up. */
+export type Translate = (key: string) => string;
+
+type TextRule =
+  | { key: string }
+  /** The route parameter, or the catalog text when it is absent (or empty, with `emptyFalls`). */
+  | { param: string; fallbackKey: string; emptyFalls?: boolean };
+
+type ScreenRule = { title: TextRule; subtitle?: TextRule | { param: string } };
+
+export const COMING_SOON_SCREENS = {
+  capture: { title: { key: "mobile.capture.title" } },
+  "capture-pages": { title: { key: "mobile.capture.multipage" } },
+  recherche: { title: { key: "common.search" } },
+  "creer-demande": { title: { key: "mobile.nav.create_request" } },
+  demande: {
+    title: { param: "name", fallbackKey: "mobile.demande.title_fallback" },
+    subtitle: { param: "cabinet" },
+  },
+  document: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
+  taches: { title: { key: "nav.my_tasks" } },
+  tache: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
+  classement: {
+    title: { param: "name", fallbackKey: "mobile.document.title_fallback", emptyFalls: true },
+  },
+  "mes-requetes": { title: { key: "requests.my_requests" } },
+  requete: { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
+  "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
+  "envoyer-requete": {
+    title: { param: "title", fallbackKey: "mobile.document.title_fallback" },
+    subtitle: { key: "mobile.doc_requests.send" },
+  },
+  liste: { title: { param: "title", fallbackKey: "mobile.liste.title_fallback" } },
+  corbeille: { title: { key: "nav.trash" } },
+  partages: { title: { key: "mobile.nav.shared_docs" } },
+  modeles: { title: { key: "nav.document_templates" } },
+  modele: { title: { param: "name", fallbackKey: "mobile.modele.title_fallback" } },
+} as const satisfies Record<string, ScreenRule>;
+
+export type ComingSoonScreenName = keyof typeof COMING_SOON_SCREENS;
+
+/** A parameter as one text: a repeated parameter keeps its first value. */
+export function paramOf(params: RouteParams, name: string): string | undefined {
+  const value = params[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function textOf(
+  rule: TextRule | { param: string },
+  params: RouteParams,
+  t: Translate,
+): string | undefined {
+  if ("key" in rule) return t(rule.key);
+  const value = paramOf(params, rule.param);
+  if (!("fallbackKey" in rule)) return value || undefined;
+  if (value === undefined || (value === "" && rule.emptyFalls)) return t(rule.fallbackKey);
+  return value;
+}
+
+export function comingSoonTitles(
+  screen: ComingSoonScreenName,
+  params: RouteParams,
+  t: Translate,
+): { title: string; subtitle?: string } {
+  const rule: ScreenRule = COMING_SOON_SCREENS[screen];
+  const title = textOf(rule.title, params, t) ?? "";
+  const subtitle = rule.subtitle ? textOf(rule.subtitle, params, t) : undefined;
+  return subtitle ? { title, subtitle } : { title };
+}

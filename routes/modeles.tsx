@@ -1,0 +1,5 @@
+import { ComingSoonRoute } from "@/features/placeholders";
+
+export default function ModelesRoute() {
+  return <ComingSoonRoute screen="modeles" />;
+}

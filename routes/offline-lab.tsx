@@ -1,0 +1,5 @@
+import { OfflineLab } from "@/features/offline-lab";
+
+export default function OfflineLabRoute() {
+  return <OfflineLab />;
+}

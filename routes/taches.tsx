@@ -1,0 +1,5 @@
+import { ComingSoonRoute } from "@/features/placeholders";
+
+export default function TachesRoute() {
+  return <ComingSoonRoute screen="taches" />;
+}
