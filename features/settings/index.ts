@@ -1,0 +1,4 @@
+/** The settings screens: the server address and the interface language. */
+export { ServeurScreen } from "./ServeurScreen";
+export { PreferencesScreen } from "./PreferencesScreen";
+export { probeServer, PROBE_TIMEOUT_MS, type ProbeVerdict } from "./healthProbe";

@@ -1,0 +1,144 @@
+/** Connecting this device by scanning the pairing QR code shown by the desktop application. */
+import { router } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { useContext } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
+
+import { useTranslation } from "@/core/i18n";
+import { Ionicons } from "@/ui/icons";
+import { AppText, Button } from "@/ui/kit";
+import { colors, radius, sizes, spacing } from "@/ui/theme";
+
+import { QrCamera } from "./camera";
+import { usePairing } from "./usePairing";
+
+/** The camera is framed on black, with a light rectangle to aim with. */
+const CAMERA_BACKDROP = "#000000";
+const AIM_FRAME = "rgba(255, 255, 255, 0.8)";
+
+const goBack = () => {
+  if (router.canGoBack()) router.back();
+  else router.replace("/login");
+};
+
+export function PairScreen() {
+  const { t } = useTranslation();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { phase, startScan, cancelScan, onRead } = usePairing();
+
+  return (
+    <View
+      style={[styles.root, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+    >
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("common.back")}
+          hitSlop={8}
+          onPress={goBack}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <AppText variant="title" numberOfLines={1} accessibilityRole="header" style={styles.title}>
+          {t("mobile.pairing.title")}
+        </AppText>
+      </View>
+
+      {phase === "scanning" ? (
+        <View style={styles.scanBody}>
+          <View style={styles.cameraBox}>
+            <QrCamera onRead={onRead} style={StyleSheet.absoluteFill} />
+            <View pointerEvents="none" style={styles.frame} />
+            <AppText variant="body" color="onDark" center style={styles.hint}>
+              {t("mobile.pairing.scanning")}
+            </AppText>
+          </View>
+          <Button
+            label={t("mobile.pairing.cancel")}
+            variant="secondary"
+            onPress={cancelScan}
+            fullWidth
+          />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.introBody}>
+          <View style={styles.illustration}>
+            <Ionicons name="qr-code-outline" size={72} color={colors.primary} />
+          </View>
+          <AppText variant="body" center>
+            {t("mobile.pairing.intro")}
+          </AppText>
+          <View style={styles.steps}>
+            {(["step1", "step2", "step3"] as const).map((step) => (
+              <AppText key={step} variant="body" color="secondary">
+                {t(`mobile.pairing.${step}`)}
+              </AppText>
+            ))}
+          </View>
+          <Button
+            label={t(
+              phase === "claiming" ? "mobile.pairing.connecting" : "mobile.pairing.scan_button",
+            )}
+            leftIcon={<Ionicons name="scan-outline" size={20} color={colors.onPrimary} />}
+            onPress={startScan}
+            loading={phase === "claiming"}
+            fullWidth
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  header: {
+    height: 56,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  title: { flex: 1 },
+  introBody: { flexGrow: 1, padding: spacing.xl, gap: spacing.lg, justifyContent: "center" },
+  illustration: {
+    alignSelf: "center",
+    width: 128,
+    height: 128,
+    borderRadius: radius.xl,
+    backgroundColor: colors.primarySoft,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  steps: { gap: spacing.sm },
+  scanBody: { flex: 1, padding: spacing.lg, gap: spacing.lg },
+  cameraBox: {
+    flex: 1,
+    borderRadius: radius.lg,
+    overflow: "hidden",
+    backgroundColor: CAMERA_BACKDROP,
+  },
+  frame: {
+    position: "absolute",
+    top: "25%",
+    bottom: "35%",
+    left: "15%",
+    right: "15%",
+    borderWidth: 2,
+    borderColor: AIM_FRAME,
+    borderRadius: radius.md,
+  },
+  hint: { position: "absolute", left: spacing.lg, right: spacing.lg, bottom: spacing.xl },
+});

@@ -1,0 +1,2 @@
+export { QrCamera, useCameraPermission } from "./cameraView";
+export type { CameraPermission, QrCameraProps } from "./cameraView";

@@ -1,0 +1,3 @@
+import { LoginScreen } from "@/features/signin";
+
+export default LoginScreen;

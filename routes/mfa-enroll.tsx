@@ -1,0 +1,3 @@
+import { MfaEnrollScreen } from "@/features/signin";
+
+export default MfaEnrollScreen;

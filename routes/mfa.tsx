@@ -1,0 +1,3 @@
+import { MfaScreen } from "@/features/signin";
+
+export default MfaScreen;

@@ -1,0 +1,3 @@
+import { PairScreen } from "@/features/signin";
+
+export default PairScreen;

@@ -1,0 +1,3 @@
+import { PasswordChangeScreen } from "@/features/signin";
+
+export default PasswordChangeScreen;

@@ -1,0 +1,3 @@
+import { PreferencesScreen } from "@/features/settings";
+
+export default PreferencesScreen;

@@ -1,0 +1,3 @@
+import { ServeurScreen } from "@/features/settings";
+
+export default ServeurScreen;
