@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: "./e2e",
   testMatch: "**/*.e2e.ts",
   globalSetup: "./e2e/global-setup.ts",
-  outputDir: "./test-results/e2e",
+  // E2E_OUTPUT_DIR lets two runs on one machine keep their artefacts apart.
+  outputDir: process.env.E2E_OUTPUT_DIR ?? "./test-results/e2e",
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   timeout: 30_000,
