@@ -158,7 +158,7 @@ describe("useCachedResource: what the screen sees", () => {
     expect((await readCache("cabinets.list"))?.value).toEqual(["Ancien"]);
 
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("Stockage plein"));
-    let reloading!: Promise<Cabinets | undefined>;
+    let reloading!: Promise<Cabinets | null>;
     await act(async () => {
       reloading = view.now().reload();
     });
@@ -176,7 +176,7 @@ describe("useCachedResource: reload", () => {
     await server.answer(["A"]);
     await writeCache("search:cabinets", ["copie"]);
 
-    let reloading!: Promise<Cabinets | undefined>;
+    let reloading!: Promise<Cabinets | null>;
     await act(async () => {
       reloading = view.now().reload();
     });
@@ -200,9 +200,9 @@ describe("useCachedResource: reload", () => {
       { data: ["copie"], fromCache: true, stale: true, error: null },
     ],
     [
-      "no copy: keeps the data and sets the error",
+      "no copy: gives null, keeps the data and sets the error",
       false,
-      undefined,
+      null,
       { data: ["A"], fromCache: false, stale: false, error: UNREACHABLE },
     ],
   ])("a failed reload with %s", async (_l, withCopy, result, shown) => {
@@ -216,13 +216,13 @@ describe("useCachedResource: reload", () => {
     await server.answer(["A"]);
     if (withCopy) await writeCache("k", ["copie"]);
 
-    let reloading!: Promise<Cabinets | undefined>;
+    let reloading!: Promise<Cabinets | null>;
     await act(async () => {
       reloading = view.now().reload();
     });
     await server.fail(new Error(UNREACHABLE));
 
-    await expect(reloading).resolves.toEqual(result);
+    await expect(reloading).resolves.toStrictEqual(result);
     expect(stateOf(view.now())).toEqual({ ...INITIAL, loading: false, ...shown });
   });
 

@@ -24,8 +24,8 @@ export type CachedResourceState<T> = {
   error: string | null;
   fromCache: boolean;
   stale: boolean;
-  /** Loads again; gives the loaded value, the stored copy, or undefined. */
-  reload: () => Promise<T | undefined>;
+  /** Loads again; never rejects; gives the loaded value, the stored copy, or null after a failure. */
+  reload: () => Promise<T | null>;
 };
 
 const LOAD_ERROR = "Erreur de chargement.";
@@ -73,7 +73,7 @@ export function useCachedResource<T>(
   }, []);
 
   const load = useCallback(
-    async (forKey: string, keep: boolean, lifetime: number | null): Promise<T | undefined> => {
+    async (forKey: string, keep: boolean, lifetime: number | null): Promise<T | null> => {
       const owner = offlineOwnerEpoch();
       let answer: T;
       try {
@@ -93,7 +93,7 @@ export function useCachedResource<T>(
         }
         const message = failure instanceof Error ? failure.message : LOAD_ERROR;
         update(forKey, { error: message, loading: false, refreshing: false });
-        return undefined;
+        return null;
       }
       update(forKey, {
         data: answer,
