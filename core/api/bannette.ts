@@ -24,7 +24,8 @@ export interface IndexPayload {
 export interface BannetteItem {
   id: string;
   original_filename?: string | null;
-  mime_type: string;
+  /** May be absent. */
+  mime_type?: string | null;
   file_size_bytes?: number | null;
   created_at: string;
   /** The payload, or the same as JSON text: readers accept both. */
