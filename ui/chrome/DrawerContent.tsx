@@ -1,6 +1,8 @@
 import { useRouter } from "expo-router";
 import { DrawerContentScrollView, type DrawerContentComponentProps } from "expo-router/drawer";
+import { useContext } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { useAuth } from "@/core/auth";
 import { useBadges } from "@/core/badges";
@@ -20,6 +22,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const { user, signOut } = useAuth();
   const { myRequests } = useBadges();
   const { navigation } = props;
+  const insets = useContext(SafeAreaInsetsContext);
 
   const name = user?.display_name ?? t("mobile.nav.user_fallback");
   const subtitle = user?.email ?? user?.role ?? "Tesmir";
@@ -27,7 +30,11 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const logout = t("mobile.nav.logout");
 
   return (
-    <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+    <DrawerContentScrollView
+      {...props}
+      // Rows span the drawer's width; the top stays clear of the status bar.
+      contentContainerStyle={[styles.scroll, { paddingTop: spacing.sm + (insets?.top ?? 0) }]}
+    >
       <View style={styles.user}>
         <View style={styles.avatar}>
           <AppText variant="h2" color="onDark">
@@ -93,7 +100,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingTop: spacing.sm },
+  scroll: { paddingStart: 0, paddingEnd: 0 },
   user: {
     padding: spacing.lg,
     gap: spacing.xs,

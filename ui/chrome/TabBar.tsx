@@ -49,7 +49,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, "state" | 
       <Pressable
         key={route.key}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={label}
         onPress={onPress}
         style={styles.tab}

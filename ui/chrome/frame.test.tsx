@@ -5,10 +5,12 @@ import { SafeAreaInsetsContext, type EdgeInsets } from "react-native-safe-area-c
 
 import type { User } from "@/core/auth";
 import type { OfflineState } from "@/core/offline";
+import { ToastProvider } from "@/ui/kit";
 import { colors } from "@/ui/theme";
 
 import { AppScreen } from "./AppScreen";
 import { OfflineBanner } from "./OfflineBanner";
+import { PlaceholderScreen } from "./PlaceholderScreen";
 import { useBottomInset } from "./useBottomInset";
 
 let mockUser: User | null = null;
@@ -152,5 +154,29 @@ describe("useBottomInset", () => {
   ])("inset %i and min %s give %i", async (bottom, min, expected) => {
     const { result } = await renderHook(() => useBottomInset(min), { wrapper: withBottom(bottom) });
     expect(result.current).toBe(expected);
+  });
+});
+
+describe("PlaceholderScreen", () => {
+  it("says what is still to come, and its search button says so too", async () => {
+    await render(
+      <ToastProvider>
+        <PlaceholderScreen title="Taches" icon="checkbox-outline" phase="phase 7" searchable />
+      </ToastProvider>,
+    );
+    expect(
+      screen.getByText("Écran du shell de navigation. Le contenu sera implémenté en phase 7."),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole("button", { name: "Rechercher" }));
+    expect(await screen.findByText("La recherche sera disponible en phase 8.")).toBeTruthy();
+  });
+
+  it("has no search button unless searchable", async () => {
+    await render(
+      <ToastProvider>
+        <PlaceholderScreen title="Taches" icon="checkbox-outline" phase="phase 7" />
+      </ToastProvider>,
+    );
+    expect(screen.queryByRole("button", { name: "Rechercher" })).toBeNull();
   });
 });
