@@ -34,6 +34,8 @@ export function PreferencesScreen() {
               accessibilityRole="button"
               accessibilityLabel={language.label}
               accessibilityState={{ selected, disabled: pending !== null }}
+              // The web build announces the selection only through its own attribute.
+              aria-selected={selected}
               disabled={pending !== null}
               onPress={() => choose(language.code)}
               style={({ pressed }) => [
