@@ -62,6 +62,19 @@ describe("useCabinetDocuments", () => {
       expect(offsets()).toEqual(["0", "50"]);
     });
 
+    it("asks for the following page when the end comes again right after a page arrived", async () => {
+      const { result } = await mount(BIG, false);
+      // No redraw between the two: the second call must see the page the first one added.
+      await act(async () => {
+        await result.current.loadMore();
+        await result.current.loadMore();
+        await result.current.loadMore();
+      });
+      expect(offsets()).toEqual(["0", "50", "100"]);
+      expect(new Set(result.current.items.map((d) => d.id)).size).toBe(120);
+      expect(result.current.items).toHaveLength(120);
+    });
+
     it("keeps the list after a failed next page and asks the same offset again", async () => {
       const { result } = await mount(BIG, false);
       server.script({ method: "GET", path: pagePath(BIG), status: 503, times: 1 });

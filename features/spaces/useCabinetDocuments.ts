@@ -86,12 +86,13 @@ export function useCabinetDocuments(
   // page is never appended to a list that no longer ends where it was asked from.
   const generationRef = useRef(0);
   const current = useRef({ key, cabinetId, cacheable, mounted: false });
-  const viewRef = useRef(view);
+  // The list as last changed, ahead of the redraw: an end-of-list event that comes before
+  // the redraw must see the page that was just added.
+  const held = useRef(view);
 
-  // Before the effects below: they and the operations read the latest space and list.
+  // Before the effects below: they and the operations read the latest space.
   useLayoutEffect(() => {
     Object.assign(current.current, { key, cabinetId, cacheable });
-    viewRef.current = view;
   });
 
   useLayoutEffect(() => {
@@ -103,13 +104,16 @@ export function useCabinetDocuments(
   }, []);
 
   /** Applies a change made for `forKey` while the screen still shows that space. */
-  const update = useCallback((forKey: string, change: Partial<ListView>) => {
-    if (!current.current.mounted || current.current.key !== forKey) return;
-    setView((previous) => ({
-      ...(previous.key === forKey ? previous : initialView(forKey)),
-      ...change,
-    }));
-  }, []);
+  const update = useCallback(
+    (forKey: string, change: Partial<ListView> | ((previous: ListView) => Partial<ListView>)) => {
+      if (!current.current.mounted || current.current.key !== forKey) return;
+      const previous = held.current.key === forKey ? held.current : initialView(forKey);
+      const next = { ...previous, ...(typeof change === "function" ? change(previous) : change) };
+      held.current = next;
+      setView(next);
+    },
+    [],
+  );
 
   useEffect(() => {
     let cancelled = false;
@@ -151,7 +155,7 @@ export function useCabinetDocuments(
   }, [key, cabinetId, cacheable, update]);
 
   const loadMore = useCallback(async () => {
-    const shown = viewRef.current;
+    const shown = held.current;
     if (loadingMoreRef.current || !shown.hasMore || shown.key !== current.current.key) return;
     const { key: forKey, cabinetId: forCabinet } = current.current;
     const generation = generationRef.current;
@@ -163,12 +167,11 @@ export function useCabinetDocuments(
         limit: PAGE_SIZE,
         offset: shown.items.length,
       });
-      if (generation === generationRef.current && current.current.mounted) {
-        setView((previous) =>
-          previous.key === forKey
-            ? { ...previous, items: [...previous.items, ...page], hasMore: pageIsFull(page) }
-            : previous,
-        );
+      if (generation === generationRef.current) {
+        update(forKey, (previous) => ({
+          items: [...previous.items, ...page],
+          hasMore: pageIsFull(page),
+        }));
       }
     } catch {
       // Nothing is reported: the next end-of-list event asks for the same page again.
