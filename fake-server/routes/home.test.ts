@@ -1,7 +1,7 @@
-import { useFakeServer } from "../testing/jest";
+import { setupFakeServer } from "../testing/jest";
 
 describe("stand-in home endpoints", () => {
-  const server = useFakeServer();
+  const server = setupFakeServer();
 
   async function call(path: string, init: RequestInit = {}, username = "demo") {
     const { access_token } = server.session(username);
@@ -27,13 +27,17 @@ describe("stand-in home endpoints", () => {
 
   it("gives each account its own context", async () => {
     const demo = await call("/api/v1/home/context");
+    const inbox = await call("/api/v1/bannette/count");
     expect(demo.body).toMatchObject({
       user: { display_name: "Hanta Rakotomalala" },
-      badges: { tasks_count: 3, bannette_count: 4 },
+      badges: { tasks_count: 3, bannette_count: inbox.body.count },
     });
-    expect(demo.body.recent_documents[0]).toMatchObject({
-      id: "d-0001",
+    expect(demo.body.recent_documents[0]).toEqual({
+      id: "d-0133",
+      title: "Courrier du Ministère des Finances",
+      cabinet_name: "Courrier entrant",
       mime_type: "application/pdf",
+      created_at: "2024-07-10T09:10:00Z",
     });
     const admin = await call("/api/v1/home/context", {}, "admin");
     expect(admin.body.user.display_name).toBe("Jean Randrianarisoa");
@@ -61,7 +65,12 @@ describe("stand-in home endpoints", () => {
     await visit("d-0002", "Facture revue");
 
     const { body } = await call("/api/v1/home/recent");
-    expect(body.map((i: { ref_id: string }) => i.ref_id)).toEqual(["d-0002", "d-0001", "d-0005"]);
+    expect(body.map((i: { ref_id: string }) => i.ref_id)).toEqual([
+      "d-0002",
+      "d-0001",
+      "d-0137",
+      "d-0121",
+    ]);
     expect(body[0]).toMatchObject({
       label: "Facture revue",
       payload: { cabinet_name: "Contrats" },

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context";
+import { bannetteOf } from "../data/bannette";
 import { homeOf, RECENT_KEEP, type HomePreferencesRecord } from "../data/home";
 import { publicUser } from "../data/users";
+import type { ServerState } from "../state";
 
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
@@ -24,16 +26,36 @@ function readLimit(query: unknown): number | null {
   return n >= 1 ? Math.min(n, MAX_LIMIT) : null;
 }
 
+/** The recent documents of the home context, read from the documents of the spaces. */
+function recentDocuments(state: ServerState, ids: readonly string[]) {
+  const cabinetNames = new Map(state.cabinets.list.map((c) => [c.id, c.name]));
+  return ids.flatMap((id) => {
+    const doc = state.documents.list.find((d) => d.id === id);
+    if (!doc) return [];
+    return [
+      {
+        id: doc.id,
+        title: doc.title ?? "",
+        cabinet_name: cabinetNames.get(doc.cabinet_id) ?? "",
+        mime_type: doc.mime_type ?? "",
+        created_at: doc.created_at,
+      },
+    ];
+  });
+}
+
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const auth = { preHandler: ctx.authenticate };
 
   app.get("/api/v1/home/context", auth, async (req) => {
     const user = ctx.userOf(req);
     const home = homeOf(ctx.state.home, user.id);
+    // The inbox count is the inbox's own, so that it matches the tab bar's badge.
+    const inbox = bannetteOf(ctx.state.bannette, user.id).filter((i) => !i.parent_bannette_id);
     return {
       user: publicUser(user),
-      badges: { ...home.badges },
-      recent_documents: home.recent_documents.map((d) => ({ ...d })),
+      badges: { ...home.badges, bannette_count: inbox.length },
+      recent_documents: recentDocuments(ctx.state, home.recent_document_ids),
     };
   });
 

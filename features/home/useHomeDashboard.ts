@@ -1,0 +1,93 @@
+/** The home dashboard's loaded values, their reloads and the save of the action order. */
+import { useFocusEffect } from "expo-router";
+import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
+
+import {
+  getHomeContext,
+  getHomePreferences,
+  getUrgentActions,
+  listRecentItems,
+  updateHomeActions,
+} from "@/core/api/home";
+import { myCounts } from "@/core/api/workLists";
+import { useBadges } from "@/core/badges";
+import { useCachedResource } from "@/core/offline";
+
+import { resolveActionOrder, type HomeActionKey } from "./actions";
+
+const NOT_STORED = { cacheable: false } as const;
+const VIEWED_LIMIT = 10;
+
+const loadViewed = () => listRecentItems(VIEWED_LIMIT);
+
+export function useHomeDashboard() {
+  const context = useCachedResource("home:context", getHomeContext, NOT_STORED);
+  const urgent = useCachedResource("home:urgent-actions", getUrgentActions, NOT_STORED);
+  const viewed = useCachedResource("home:recent-viewed", loadViewed, NOT_STORED);
+  const preferences = useCachedResource("home:preferences", getHomePreferences);
+  const workLists = useCachedResource("home:work-lists", myCounts, NOT_STORED);
+  const { myRequests, refreshMyRequests } = useBadges();
+
+  const order = useMemo(
+    () => resolveActionOrder(preferences.data?.home_actions),
+    [preferences.data],
+  );
+
+  const reloadContext = context.reload;
+  const reloadUrgent = urgent.reload;
+  const reloadViewed = viewed.reload;
+  const reloadWorkLists = workLists.reload;
+  const reloadPreferences = preferences.reload;
+
+  /** Everything a return to the screen or a pull reloads (not the preferences). */
+  const refresh = useCallback(() => {
+    void reloadContext();
+    void reloadUrgent();
+    void reloadViewed();
+    refreshMyRequests();
+    void reloadWorkLists();
+  }, [reloadContext, reloadUrgent, reloadViewed, reloadWorkLists, refreshMyRequests]);
+
+  // The focus handler stays the same for the screen's life; it calls the latest refresh.
+  const refreshRef = useRef(refresh);
+  useLayoutEffect(() => {
+    refreshRef.current = refresh;
+  });
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      refreshRef.current();
+    }, []),
+  );
+
+  /** Stores the order on the server, then loads the preferences again; false when not stored. */
+  const saveOrder = useCallback(
+    async (keys: HomeActionKey[]): Promise<boolean> => {
+      try {
+        await updateHomeActions(keys);
+      } catch {
+        return false;
+      }
+      await reloadPreferences();
+      return true;
+    },
+    [reloadPreferences],
+  );
+
+  return {
+    context,
+    urgent,
+    viewed,
+    workLists,
+    order,
+    /** Requests waiting for the user's answer; 0 while not counted. */
+    myRequests: myRequests ?? 0,
+    refresh,
+    reloadContext,
+    saveOrder,
+  };
+}

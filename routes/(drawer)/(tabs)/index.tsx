@@ -1,0 +1,5 @@
+import { AccueilScreen } from "@/features/home";
+
+export default function HomeRoute() {
+  return <AccueilScreen />;
+}
