@@ -1,3 +1,4 @@
+import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
@@ -12,6 +13,7 @@ import { writeQrVideo } from "./qrVideo";
  */
 const VIDEO = path.join(os.tmpdir(), `tesmir-pairing-${process.pid}.y4m`);
 writeQrVideo(VIDEO, "Tesmir");
+test.afterAll(() => fs.rmSync(VIDEO, { force: true }));
 
 test.use({
   permissions: ["camera"],
