@@ -12,7 +12,8 @@ import { writeQrVideo } from "./qrVideo";
  * browser starts (the camera reads it again each time it opens).
  */
 const VIDEO = path.join(os.tmpdir(), `tesmir-pairing-${process.pid}.y4m`);
-writeQrVideo(VIDEO, "Tesmir");
+// Only test workers start a browser (the runner also reads this file to list the tests).
+if (process.env.TEST_WORKER_INDEX !== undefined) writeQrVideo(VIDEO, "Tesmir");
 test.afterAll(() => fs.rmSync(VIDEO, { force: true }));
 
 test.use({
