@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from "react-native";
 import { useTranslation } from "@/core/i18n";
 
+import { useBottomInset } from "@/ui/chrome";
 import { AppText } from "@/ui/kit";
 import { colors, radius, spacing } from "@/ui/theme";
 
@@ -27,6 +28,7 @@ export function DocumentActionsSheet({
 }: DocumentActionsSheetProps) {
   const { t } = useTranslation();
   const [offset] = useState(() => new Animated.Value(600));
+  const bottom = useBottomInset(spacing.xl);
 
   useEffect(() => {
     if (!visible) return;
@@ -54,7 +56,9 @@ export function DocumentActionsSheet({
           onPress={close}
           style={styles.backdrop}
         />
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+        <Animated.View
+          style={[styles.sheet, { paddingBottom: bottom, transform: [{ translateY: offset }] }]}
+        >
           <View style={styles.grabber} />
           <View style={styles.header}>
             <AppText variant="subtitle" numberOfLines={1} style={styles.title}>
@@ -95,7 +99,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.xl,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
-    paddingBottom: spacing.xl,
     gap: spacing.sm,
   },
   grabber: {

@@ -92,13 +92,12 @@ export function EspacesScreen() {
         keyExtractor={(c) => c.id}
         numColumns={2}
         contentContainerStyle={styles.grid}
-        columnWrapperStyle={styles.row}
         testID="spaces-grid"
         refreshing={spaces.refreshing}
         onRefresh={refresh}
         ListHeaderComponent={
           spaces.fromCache ? (
-            <AppText variant="caption" color="muted">
+            <AppText variant="caption" color="muted" style={styles.hint}>
               {t("mobile.spaces.cache_hint")}
             </AppText>
           ) : null
@@ -138,6 +137,8 @@ export function EspacesScreen() {
   );
 }
 
+const GUTTER = spacing.md;
+
 const styles = StyleSheet.create({
   frame: { padding: 0, gap: 0 },
   center: {
@@ -147,7 +148,13 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.xl,
   },
-  grid: { flexGrow: 1, padding: spacing.lg, gap: spacing.md },
-  row: { gap: spacing.md },
-  cell: { flex: 1, maxWidth: "50%" },
+  // Every cell is half the row, a lone last card too; the gutter is split between neighbours.
+  grid: {
+    flexGrow: 1,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg - GUTTER / 2,
+    gap: spacing.md,
+  },
+  hint: { paddingHorizontal: GUTTER / 2 },
+  cell: { width: "50%", paddingHorizontal: GUTTER / 2 },
 });
