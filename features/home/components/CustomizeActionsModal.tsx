@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
+import { useBottomInset } from "@/ui/chrome";
 import { AppText, Button } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
@@ -42,6 +43,7 @@ export function CustomizeActionsModal({ visible, ...body }: CustomizeActionsModa
 export function CustomizeActionsBody({ currentOrder, onClose, onSave }: CustomizeActionsBodyProps) {
   const { t } = useTranslation();
   const [rows, setRows] = useState<CustomizeRow[]>(() => buildRows(currentOrder));
+  const bottomInset = useBottomInset(spacing.lg);
   const principal = principalIndex(rows);
   const principalLabel = principal >= 0 ? t(actionDef(rows[principal].key).labelKey) : "";
 
@@ -53,7 +55,7 @@ export function CustomizeActionsBody({ currentOrder, onClose, onSave }: Customiz
         onPress={onClose}
         style={styles.backdrop}
       />
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, { paddingBottom: bottomInset }]}>
         <View style={styles.head}>
           <AppText variant="title" accessibilityRole="header" style={styles.flex}>
             {t("mobile.home.customize_a11y")}
