@@ -96,6 +96,24 @@ describe("push notifications", () => {
       mocked.getNativePushToken.mockRejectedValue(new Error("no Firebase"));
       await expect(registerForPush()).resolves.toBeUndefined();
     });
+
+    it("gives up on a token that the platform never hands over, and ignores it when late", async () => {
+      let handOver: (token: device.NativePushToken) => void = () => undefined;
+      mocked.getNativePushToken.mockReturnValue(new Promise((resolve) => (handOver = resolve)));
+      let settled = false;
+      jest.useFakeTimers();
+      try {
+        void registerForPush().then(() => (settled = true));
+        await jest.advanceTimersByTimeAsync(20_000);
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(settled).toBe(true);
+      handOver({ type: "android", data: "late-token" });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.log(REGISTER)).toHaveLength(0);
+      expect(await AsyncStorage.getItem("push.lastToken")).toBeNull();
+    });
   });
 
   describe("unregisterForPush", () => {

@@ -1,5 +1,5 @@
 /** Push registration with the server, foreground presentation and notification taps. */
-import { apiClient } from "@/core/api";
+import { apiClient, DEFAULT_TIMEOUT_MS } from "@/core/api";
 import { getItem, removeItem, setItem } from "@/core/storage";
 
 import {
@@ -26,7 +26,27 @@ export interface PushRegistration {
 /** The data object a notification carries; `document_id` names the document it is about. */
 export type NotificationTapData = Record<string, unknown> & { document_id?: unknown };
 
+/** How long the platform may take to hand over the device's push token (it asks its push service). */
+export const PUSH_TOKEN_TIMEOUT_MS = DEFAULT_TIMEOUT_MS;
+
 let lastToken: string | null = null;
+
+/** `work`, failing once `ms` have passed without an outcome; a late outcome is dropped. */
+function bounded<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error("push token time-out")), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 
 async function permitted(): Promise<boolean> {
   const { granted, canAskAgain } = await getPushPermission();
@@ -39,7 +59,7 @@ export async function registerForPush(): Promise<void> {
   let token: string;
   try {
     if (!(await permitted())) return;
-    const { type, data } = await getNativePushToken();
+    const { type, data } = await bounded(getNativePushToken(), PUSH_TOKEN_TIMEOUT_MS);
     if (typeof data !== "string" || data === "") return;
     const registration: PushRegistration = {
       token: data,
