@@ -3,7 +3,7 @@ import { StyleSheet, Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { colors } from "@/ui/theme";
+import { colors, sizes } from "@/ui/theme";
 
 import { ToastProvider, useToast, type ToastApi, type ToastType } from "./Toast";
 
@@ -147,6 +147,14 @@ describe("toasts", () => {
     await act(() => toast.info("Suivant", { duration: 10000 }));
     await advance(3200);
     expect(alert("Suivant")).toBeOnTheScreen();
+  });
+
+  it("offers a tap target at least as high as a finger on a one-line message", async () => {
+    await mount();
+    await act(() => toast.info("Court"));
+    const style = StyleSheet.flatten(screen.getByRole("alert", { name: "Court" }).props.style);
+    expect(style.minHeight).toBeGreaterThanOrEqual(sizes.touchTarget);
+    expect(style.justifyContent).toBe("center");
   });
 
   it("changes nothing on hide with no toast shown", async () => {

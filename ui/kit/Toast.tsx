@@ -10,7 +10,7 @@ import {
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
-import { colors, radius, shadow, spacing } from "@/ui/theme";
+import { colors, radius, shadow, sizes, spacing } from "@/ui/theme";
 
 import { AppText } from "./AppText";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
@@ -185,6 +185,9 @@ const styles = StyleSheet.create({
   },
   toast: {
     alignSelf: "stretch",
+    // A tap hides the toast: even a one-line message gives a finger its 48.
+    minHeight: sizes.touchTarget,
+    justifyContent: "center",
     borderRadius: radius.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
