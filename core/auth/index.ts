@@ -33,6 +33,7 @@ export type {
   AuthSuccess,
   PendingAuth,
   RefreshedSession,
+  RefreshReply,
   SsoResult,
   User,
 } from "./types";

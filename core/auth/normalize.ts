@@ -1,5 +1,5 @@
 /** Turns the sign-in endpoints' answers into the application's records. */
-import type { AuthResult, PendingAuth, RefreshedSession, User } from "./types";
+import type { AuthResult, PendingAuth, RefreshedSession, RefreshReply, User } from "./types";
 
 export const UNEXPECTED_AUTH_RESPONSE = "Reponse d\u2019authentification inattendue.";
 export const UNEXPECTED_REFRESH_RESPONSE = "Reponse de rafraichissement inattendue.";
@@ -76,21 +76,23 @@ export function pendingAuthOf(result: AuthResult): PendingAuth | null {
   return null;
 }
 
-/** The refreshed session of a refresh answer, which must hold all three members. */
-export function readRefreshReply(answer: unknown): RefreshedSession {
-  if (
+function isRefreshReply(answer: unknown): answer is RefreshReply {
+  return (
     isRecord(answer) &&
     nonEmptyText(answer.access_token) &&
     nonEmptyText(answer.refresh_token) &&
     isUser(answer.user)
-  ) {
-    return {
-      accessToken: answer.access_token,
-      refreshToken: answer.refresh_token,
-      user: answer.user,
-    };
-  }
-  throw new Error(UNEXPECTED_REFRESH_RESPONSE);
+  );
+}
+
+/** The refreshed session of a refresh answer, which must hold all three members. */
+export function readRefreshReply(answer: unknown): RefreshedSession {
+  if (!isRefreshReply(answer)) throw new Error(UNEXPECTED_REFRESH_RESPONSE);
+  return {
+    accessToken: answer.access_token,
+    refreshToken: answer.refresh_token,
+    user: answer.user,
+  };
 }
 
 /** The user of `GET /api/v1/users/me`. */

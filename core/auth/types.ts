@@ -63,7 +63,14 @@ export interface PendingAuth {
   qr?: string;
 }
 
-/** A refreshed session. */
+/** The JSON answer of the refresh endpoint; all three members must be present and not empty. */
+export interface RefreshReply {
+  access_token: string;
+  refresh_token: string;
+  user: User;
+}
+
+/** A refreshed session, read from a `RefreshReply`. */
 export interface RefreshedSession {
   accessToken: string;
   refreshToken: string;
