@@ -17,6 +17,12 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Playwright fixtures: `use` is the fixture callback, not a React hook, and a fixture
+    // without dependencies must destructure an empty object.
+    files: ["e2e/**"],
+    rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },
+  },
+  {
     // Jest mock factories must require lazily.
     files: ["jest/**", "**/*.test.ts", "**/*.test.tsx"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
