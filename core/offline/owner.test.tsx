@@ -111,4 +111,13 @@ describe("claimOfflineDataFor", () => {
 
     expect(await readCache("cabinets.list")).toBeUndefined();
   });
+  it("stands by a claim whose subscriber throws, and lets later claims through", async () => {
+    const unsubscribe = subscribeOfflineOwner(() => {
+      throw new Error("listener fault");
+    });
+    await expect(claimOfflineDataFor("u-900")).resolves.toBeUndefined();
+    await expect(claimOfflineDataFor("u-901")).resolves.toBeUndefined();
+    expect(currentOfflineOwner()).toBe("u-901");
+    unsubscribe();
+  });
 });

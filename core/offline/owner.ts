@@ -41,7 +41,8 @@ export function subscribeOfflineOwner(listener: () => void): () => void {
 export function claimOfflineDataFor(userId: string): Promise<void> {
   // One claim at a time, so that the stored owner and the one in memory agree.
   const run = claims.then(() => claim(userId));
-  claims = run;
+  // A claim that went wrong must not block every later one.
+  claims = run.catch(() => undefined);
   return run;
 }
 
@@ -61,6 +62,12 @@ async function claim(userId: string): Promise<void> {
   currentOwner = userId;
   if (changed) {
     epoch += 1;
-    for (const listener of [...listeners]) listener();
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch {
+        // A listener's fault is its own; the claim stands.
+      }
+    }
   }
 }
