@@ -2,7 +2,7 @@
  * The current server address: the build-time default (`EXPO_PUBLIC_API_URL`),
  * replaced by the address the user stored on the device.
  */
-import { readStoredText, writeStoredText } from "./storage";
+import { getItem, setItem } from "@/core/storage";
 
 /** Key of the stored address in the device's key-value store. */
 export const SERVER_URL_STORAGE_KEY = "tesmir.server_url";
@@ -48,7 +48,7 @@ export function setApiUrl(raw?: string | null): void {
 /** Makes the stored address current when one is stored; a read error keeps the current one. */
 export async function loadStoredApiUrl(): Promise<void> {
   try {
-    const stored = await readStoredText(SERVER_URL_STORAGE_KEY);
+    const stored = await getItem(SERVER_URL_STORAGE_KEY);
     if (stored != null && stored.trim() !== "") setApiUrl(stored);
   } catch {
     // The address in memory stays what it was.
@@ -64,7 +64,7 @@ export async function saveApiUrl(raw?: string | null): Promise<string> {
   const url = normalizeApiUrl(raw);
   setApiUrl(url);
   try {
-    await writeStoredText(SERVER_URL_STORAGE_KEY, url);
+    await setItem(SERVER_URL_STORAGE_KEY, url);
   } catch {
     // The address in memory is current all the same.
   }

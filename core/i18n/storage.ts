@@ -4,7 +4,7 @@
  * Every helper resolves; read failures count as nothing stored, write
  * failures are ignored.
  */
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { getItem, setItem } from "@/core/storage";
 
 export const LANG_STORAGE_KEY = "tesmir.i18n.lang";
 export const catalogStorageKey = (lang: string) => `tesmir.i18n.cat.${lang}`;
@@ -24,7 +24,7 @@ export interface StoredCatalog {
 
 export async function loadChosenLang(): Promise<string | undefined> {
   try {
-    return (await AsyncStorage.getItem(LANG_STORAGE_KEY)) ?? undefined;
+    return (await getItem(LANG_STORAGE_KEY)) ?? undefined;
   } catch {
     return undefined;
   }
@@ -32,7 +32,7 @@ export async function loadChosenLang(): Promise<string | undefined> {
 
 export async function saveChosenLang(code: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(LANG_STORAGE_KEY, code);
+    await setItem(LANG_STORAGE_KEY, code);
   } catch {
     // The choice holds for this run all the same.
   }
@@ -40,11 +40,11 @@ export async function saveChosenLang(code: string): Promise<void> {
 
 export async function loadCachedCatalog(lang: string): Promise<StoredCatalog | undefined> {
   try {
-    const text = await AsyncStorage.getItem(catalogStorageKey(lang));
+    const text = await getItem(catalogStorageKey(lang));
     if (text === null) return undefined;
     const data: unknown = JSON.parse(text);
     if (!isCatalog(data)) return undefined;
-    const etag = await AsyncStorage.getItem(etagStorageKey(lang));
+    const etag = await getItem(etagStorageKey(lang));
     return etag === null ? { data } : { data, etag };
   } catch {
     return undefined;
@@ -58,8 +58,8 @@ export async function saveCachedCatalog(
   etag?: string | null,
 ): Promise<void> {
   try {
-    await AsyncStorage.setItem(catalogStorageKey(lang), JSON.stringify(data));
-    if (etag) await AsyncStorage.setItem(etagStorageKey(lang), etag);
+    await setItem(catalogStorageKey(lang), JSON.stringify(data));
+    if (etag) await setItem(etagStorageKey(lang), etag);
   } catch {
     // The catalog is in the engine for this run; the next start downloads it again.
   }
