@@ -1,14 +1,13 @@
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { useTranslation } from "@/core/i18n";
 
 import { useCachedResource } from "@/core/offline";
-import { AppText, Button, ConfirmDialog, useToast } from "@/ui/kit";
+import { AppText, Button, ConfirmDialog, ListEmpty, ListStates, useToast } from "@/ui/kit";
 import { AppScreen } from "@/ui/chrome";
 import { colors, spacing } from "@/ui/theme";
 
-import { Glyph } from "./Glyph";
 import { documentRouteParams, isUnread, unreadCount } from "./notificationRules";
 import {
   deleteNotification,
@@ -91,25 +90,13 @@ export function NotificationsScreen() {
   const cancelDelete = useCallback(() => setPendingDelete(null), []);
   const onRefresh = useCallback(() => void reload(), [reload]);
 
-  let content;
-  if (!feed.data && feed.loading) {
-    content = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  } else if (!feed.data) {
-    content = (
-      <View style={styles.center}>
-        <Glyph name="cloud-offline-outline" size={40} color={colors.textMuted} />
-        <AppText color="secondary" center>
-          {feed.error ?? ""}
-        </AppText>
-        <Button variant="secondary" label={t("common.retry")} onPress={onRefresh} />
-      </View>
-    );
-  } else {
-    content = (
+  const content = (
+    <ListStates
+      loading={!feed.data && feed.loading}
+      error={feed.data ? null : (feed.error ?? "")}
+      onRetry={onRefresh}
+      retryLabel={t("common.retry")}
+    >
       <FlatList
         data={items}
         keyExtractor={(item) => item.id}
@@ -122,16 +109,11 @@ export function NotificationsScreen() {
         refreshing={feed.refreshing}
         onRefresh={onRefresh}
         ListEmptyComponent={
-          <View style={styles.center}>
-            <Glyph name="notifications-off-outline" size={40} color={colors.textMuted} />
-            <AppText color="secondary" center>
-              {t("mobile.notifications.empty")}
-            </AppText>
-          </View>
+          <ListEmpty icon="notifications-off-outline" text={t("mobile.notifications.empty")} />
         }
       />
-    );
-  }
+    </ListStates>
+  );
 
   return (
     <AppScreen title={t("nav.notifications")} scroll={false} contentStyle={styles.frame}>
@@ -180,13 +162,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-  },
-  center: {
-    flexGrow: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    gap: spacing.md,
-    padding: spacing.xl,
   },
   list: { flexGrow: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },

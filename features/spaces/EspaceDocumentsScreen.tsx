@@ -16,7 +16,7 @@ import { useTranslation } from "@/core/i18n";
 import { ApiError } from "@/core/api";
 import { useBadges } from "@/core/badges";
 import { OfflineBanner } from "@/core/offline";
-import { AppText, Button, useToast } from "@/ui/kit";
+import { AppText, ListEmpty, ListStates, useToast } from "@/ui/kit";
 import { colors, spacing } from "@/ui/theme";
 
 import { DocumentActionsSheet } from "./DocumentActionsSheet";
@@ -110,25 +110,13 @@ export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParam
     : t("mobile.spaces.doc_count", { count: headerCount(count, docs.items.length) }) +
       (enc === "1" ? t("mobile.espace.encrypted_suffix") : "");
 
-  let content;
-  if (docs.loading && docs.items.length === 0) {
-    content = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  } else if (docs.error && docs.items.length === 0) {
-    content = (
-      <View style={styles.center}>
-        <Glyph name="cloud-offline-outline" size={40} color={colors.textMuted} />
-        <AppText color="secondary" center>
-          {docs.error}
-        </AppText>
-        <Button variant="secondary" label={t("common.retry")} onPress={onRefresh} />
-      </View>
-    );
-  } else {
-    content = (
+  const content = (
+    <ListStates
+      loading={docs.loading && docs.items.length === 0}
+      error={docs.error && docs.items.length === 0 ? docs.error : null}
+      onRetry={onRefresh}
+      retryLabel={t("common.retry")}
+    >
       <FlatList
         ref={listRef}
         data={docs.items}
@@ -161,17 +149,10 @@ export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParam
         ListFooterComponent={
           docs.loadingMore ? <ActivityIndicator style={styles.more} color={colors.primary} /> : null
         }
-        ListEmptyComponent={
-          <View style={styles.center}>
-            <Glyph name="documents-outline" size={40} color={colors.textMuted} />
-            <AppText color="secondary" center>
-              {t("mobile.espace.empty")}
-            </AppText>
-          </View>
-        }
+        ListEmptyComponent={<ListEmpty icon="documents-outline" text={t("mobile.espace.empty")} />}
       />
-    );
-  }
+    </ListStates>
+  );
 
   return (
     <SafeAreaView edges={["top"]} style={styles.root}>
@@ -228,13 +209,6 @@ const styles = StyleSheet.create({
   },
   back: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
   titles: { flex: 1 },
-  center: {
-    flexGrow: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    gap: spacing.md,
-    padding: spacing.xl,
-  },
   list: { flexGrow: 1, paddingBottom: spacing.xl },
   hint: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   more: { paddingVertical: spacing.lg },

@@ -1,16 +1,15 @@
 import { useRouter } from "expo-router";
 import { useCallback, useMemo } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { useTranslation } from "@/core/i18n";
 
 import { useCachedResource } from "@/core/offline";
-import { AppText, Button, useToast } from "@/ui/kit";
+import { AppText, ListEmpty, ListStates, useToast } from "@/ui/kit";
 import { AppScreen } from "@/ui/chrome";
-import { colors, spacing } from "@/ui/theme";
+import { spacing } from "@/ui/theme";
 
 import { CabinetCard } from "./CabinetCard";
 import { fetchSpaces } from "./cabinetsApi";
-import { Glyph } from "./Glyph";
 import { countOf, espaceRouteParams, orderCabinets } from "./spacesRules";
 import type { Cabinet } from "./types";
 import { useFavoriteCabinets } from "./useFavoriteCabinets";
@@ -68,25 +67,13 @@ export function EspacesScreen() {
     toast.info(t("mobile.nav.screen_soon", { label: t("common.search") }));
   }, [toast, t]);
 
-  let content;
-  if (!spaces.data && spaces.loading) {
-    content = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  } else if (!spaces.data) {
-    content = (
-      <View style={styles.center}>
-        <Glyph name="cloud-offline-outline" size={40} color={colors.textMuted} />
-        <AppText color="secondary" center>
-          {spaces.error ?? ""}
-        </AppText>
-        <Button variant="secondary" label={t("common.retry")} onPress={refresh} />
-      </View>
-    );
-  } else {
-    content = (
+  const content = (
+    <ListStates
+      loading={!spaces.data && spaces.loading}
+      error={spaces.data ? null : (spaces.error ?? "")}
+      onRetry={refresh}
+      retryLabel={t("common.retry")}
+    >
       <FlatList
         data={ordered}
         keyExtractor={(c) => c.id}
@@ -103,12 +90,7 @@ export function EspacesScreen() {
           ) : null
         }
         ListEmptyComponent={
-          <View style={styles.center}>
-            <Glyph name="folder-open-outline" size={40} color={colors.textMuted} />
-            <AppText color="secondary" center>
-              {t("mobile.spaces.empty")}
-            </AppText>
-          </View>
+          <ListEmpty icon="folder-open-outline" text={t("mobile.spaces.empty")} />
         }
         renderItem={({ item }) => (
           <View style={styles.cell}>
@@ -122,8 +104,8 @@ export function EspacesScreen() {
           </View>
         )}
       />
-    );
-  }
+    </ListStates>
+  );
 
   return (
     <AppScreen
@@ -141,13 +123,6 @@ const GUTTER = spacing.md;
 
 const styles = StyleSheet.create({
   frame: { padding: 0, gap: 0 },
-  center: {
-    flexGrow: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    gap: spacing.md,
-    padding: spacing.xl,
-  },
   // Every cell is half the row, a lone last card too; the gutter is split between neighbours.
   grid: {
     flexGrow: 1,

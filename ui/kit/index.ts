@@ -17,5 +17,7 @@ export type { AlertDialogProps, AlertDialogTone } from "./AlertDialog";
 export { DatePickerField } from "./date/DatePickerField";
 export type { DatePickerFieldProps } from "./date/DatePickerField";
 export type { DateMode, DateParts } from "./date/dateRules";
+export { ListEmpty, ListStates } from "./ListStates";
+export type { ListEmptyProps, ListStatesProps } from "./ListStates";
 export { ToastProvider, useToast, TOAST_DURATION } from "./Toast";
 export type { ToastApi, ToastOptions, ToastType } from "./Toast";
