@@ -1,14 +1,14 @@
 import { useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useContext } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { OfflineBanner } from "@/core/offline";
 import { useTranslation } from "@/core/i18n";
-import { Ionicons } from "@/ui/icons";
+import { BackHeader } from "@/ui/chrome";
 import { AppText, Card } from "@/ui/kit";
-import { colors, sizes, spacing } from "@/ui/theme";
+import { colors, spacing } from "@/ui/theme";
 
 export type ComingSoonScreenProps = {
   /** The screen's title, as its route gives it. */
@@ -32,27 +32,7 @@ export function ComingSoonScreen({ title, subtitle }: ComingSoonScreenProps) {
   return (
     <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]}>
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("common.back")}
-          hitSlop={8}
-          onPress={back}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
-        <View style={styles.titles}>
-          <AppText variant="title" numberOfLines={1} accessibilityRole="header">
-            {title}
-          </AppText>
-          {subtitle ? (
-            <AppText variant="bodySmall" color="secondary" numberOfLines={1}>
-              {subtitle}
-            </AppText>
-          ) : null}
-        </View>
-      </View>
+      <BackHeader title={title} subtitle={subtitle} onBack={back} backLabel={t("common.back")} />
       <OfflineBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <Card>
@@ -67,22 +47,5 @@ export function ComingSoonScreen({ title, subtitle }: ComingSoonScreenProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  header: {
-    minHeight: 56,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-    paddingHorizontal: spacing.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: {
-    width: sizes.touchTarget,
-    height: sizes.touchTarget,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  titles: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
 });

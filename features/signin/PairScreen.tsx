@@ -2,13 +2,14 @@
 import { router } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useContext } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { useTranslation } from "@/core/i18n";
+import { BackHeader } from "@/ui/chrome";
 import { Ionicons } from "@/ui/icons";
 import { AppText, Button } from "@/ui/kit";
-import { colors, radius, sizes, spacing } from "@/ui/theme";
+import { colors, radius, spacing } from "@/ui/theme";
 
 import { QrCamera } from "./camera";
 import { usePairing } from "./usePairing";
@@ -32,20 +33,12 @@ export function PairScreen() {
       style={[styles.root, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
     >
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("common.back")}
-          hitSlop={8}
-          onPress={goBack}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <AppText variant="title" numberOfLines={1} accessibilityRole="header" style={styles.title}>
-          {t("mobile.pairing.title")}
-        </AppText>
-      </View>
+      <BackHeader
+        title={t("mobile.pairing.title")}
+        onBack={goBack}
+        backLabel={t("common.back")}
+        backIcon="arrow-back"
+      />
 
       {phase === "scanning" ? (
         <View style={styles.scanBody}>
@@ -95,23 +88,6 @@ export function PairScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  header: {
-    height: 56,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-    paddingHorizontal: spacing.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: {
-    width: sizes.touchTarget,
-    height: sizes.touchTarget,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  title: { flex: 1 },
   introBody: { flexGrow: 1, padding: spacing.xl, gap: spacing.lg, justifyContent: "center" },
   illustration: {
     alignSelf: "center",

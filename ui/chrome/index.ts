@@ -3,6 +3,8 @@ export { AppScreen } from "./AppScreen";
 export type { AppScreenProps } from "./AppScreen";
 export { TopAppBar } from "./TopAppBar";
 export type { TopAppBarProps } from "./TopAppBar";
+export { BackHeader } from "./BackHeader";
+export type { BackHeaderProps } from "./BackHeader";
 export { PlaceholderScreen } from "./PlaceholderScreen";
 export type { PlaceholderScreenProps } from "./PlaceholderScreen";
 export { OfflineBanner } from "./OfflineBanner";

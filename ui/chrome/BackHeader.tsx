@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { Ionicons, type IoniconName } from "@/ui/icons";
+import { AppText } from "@/ui/kit";
+import { colors, sizes, spacing } from "@/ui/theme";
+
+export type BackHeaderProps = {
+  /** The screen's title, on one line; announced as a header. */
+  title: string;
+  /** Given: a second line under the title. */
+  subtitle?: string;
+  /** Called by the back button. */
+  onBack: () => void;
+  /** The back button's accessibility label. */
+  backLabel: string;
+  /** The back button's glyph; default "chevron-back". */
+  backIcon?: IoniconName;
+};
+
+const HIT_SLOP = 8;
+export const BACK_HEADER_MIN_HEIGHT = 56;
+
+/** The header bar of a screen outside the tabs: a back button, then the title over an optional second line. */
+export function BackHeader({
+  title,
+  subtitle,
+  onBack,
+  backLabel,
+  backIcon = "chevron-back",
+}: BackHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        hitSlop={HIT_SLOP}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Ionicons name={backIcon} size={24} color={colors.text} />
+      </Pressable>
+      <View style={styles.titles}>
+        <AppText variant="title" numberOfLines={1} accessibilityRole="header">
+          {title}
+        </AppText>
+        {subtitle ? (
+          <AppText variant="bodySmall" color="secondary" numberOfLines={1}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: BACK_HEADER_MIN_HEIGHT,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  titles: { flex: 1 },
+});
