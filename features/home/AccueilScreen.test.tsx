@@ -1,20 +1,15 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { router, Stack, useLocalSearchParams, usePathname } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { router, useLocalSearchParams, usePathname } from "expo-router";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { setAccessToken, setApiUrl } from "@/core/api";
-import { BadgeProvider } from "@/core/badges";
-import { NetworkProvider, OfflineProvider, writeCache } from "@/core/offline";
+import { writeCache } from "@/core/offline";
 import { bannetteOf } from "@/fake-server/data/bannette";
 import { setupFakeServer } from "@/fake-server/testing/jest";
+import { renderScreen, signInAs } from "@/jest/screen";
 import HomeRoute from "@/routes/(drawer)/(tabs)/index";
-import { ToastProvider } from "@/ui/kit";
 
-jest.mock("@/core/auth", () => ({
-  useAuth: () => ({ status: "authenticated", user: { display_name: "Hanta Rakotomalala" } }),
-}));
+jest.mock("@/core/auth", () => require("@/jest/screenMocks").signedInAuthMock());
 
 const server = setupFakeServer();
 
@@ -26,7 +21,6 @@ function Probe() {
 }
 
 const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   "(drawer)/(tabs)/index": HomeRoute,
   "(drawer)/(tabs)/bannette": Probe,
   taches: Probe,
@@ -38,18 +32,6 @@ const ROUTES = {
   "document/[id]": Probe,
 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <ToastProvider>
-      <NetworkProvider>
-        <OfflineProvider>
-          <BadgeProvider>{children}</BadgeProvider>
-        </OfflineProvider>
-      </NetworkProvider>
-    </ToastProvider>
-  );
-}
-
 function demo() {
   return server.state.home.byUser["u-100"];
 }
@@ -59,15 +41,8 @@ function inboxCount() {
   return bannetteOf(server.state.bannette, "u-100").filter((i) => !i.parent_bannette_id).length;
 }
 
-/**
- * Renders the routes on `/`. The router's helper turns fake timers on; the screen waits for
- * a real server, so real timers come back at once.
- */
-async function renderHome() {
-  const view = renderRouter(ROUTES, { initialUrl: "/", wrapper: Providers });
-  jest.useRealTimers();
-  return await view;
-}
+/** Renders the routes on `/` under the app's providers. */
+const renderHome = () => renderScreen(ROUTES, { initialUrl: "/" });
 
 async function openHome() {
   const view = await renderHome();
@@ -82,8 +57,7 @@ const searchButtons = () => screen.queryAllByRole("button", { name: "Rechercher"
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  setApiUrl(server.url);
-  setAccessToken(server.session().access_token);
+  signInAs(server);
   server.script({
     method: "GET",
     path: "/api/v1/requests/inbox",

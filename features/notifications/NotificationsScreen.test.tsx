@@ -1,50 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
-import { setAccessToken, setApiUrl } from "@/core/api";
-import type { OfflineState } from "@/core/offline";
 import { setupFakeServer } from "@/fake-server/testing/jest";
+import { settle, signInAs } from "@/jest/screen";
+import { mockRouter, refocus } from "@/jest/screenMocks";
 import { ToastProvider } from "@/ui/kit";
 
 import { NotificationsScreen } from "./NotificationsScreen";
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
-const mockFocus = { again: new Set<() => void>() };
-
-jest.mock("expo-router", () => {
-  const { useEffect } = jest.requireActual("react");
-  return {
-    useRouter: () => mockRouter,
-    // Runs the effect at mount (the first focus); `mockFocus.again` plays a later focus.
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      useEffect(() => {
-        let cleanup = effect();
-        const refocus = () => {
-          if (typeof cleanup === "function") cleanup();
-          cleanup = effect();
-        };
-        mockFocus.again.add(refocus);
-        return () => {
-          mockFocus.again.delete(refocus);
-          if (typeof cleanup === "function") cleanup();
-        };
-      }, [effect]);
-    },
-  };
-});
-jest.mock("@/core/auth", () => ({
-  useAuth: () => ({ status: "authenticated", user: { display_name: "Hanta Rakotomalala" } }),
-}));
-jest.mock("@/core/offline/OfflineProvider", () => ({
-  ...jest.requireActual("@/core/offline/OfflineProvider"),
-  useOffline: (): OfflineState => ({
-    isOnline: true,
-    pending: 0,
-    refresh: async () => undefined,
-    sync: async () => undefined,
-    recheck: async () => undefined,
-  }),
-}));
+jest.mock("expo-router", () => require("@/jest/screenMocks").focusRouterMock());
+jest.mock("@/core/auth", () => require("@/jest/screenMocks").signedInAuthMock());
+jest.mock("@/core/offline/OfflineProvider", () => require("@/jest/screenMocks").alwaysOnlineMock());
 
 const FEED = "/api/v1/notifications/feed";
 const TASK = "Nouvelle tâche : Courrier du Ministère des Finances";
@@ -68,8 +34,7 @@ describe("NotificationsScreen", () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     mockRouter.push.mockClear();
-    setApiUrl(server.url);
-    setAccessToken(server.session().access_token);
+    signInAs(server);
   });
 
   describe("the feed", () => {
@@ -108,9 +73,7 @@ describe("NotificationsScreen", () => {
     it("reloads on every focus but the first", async () => {
       await openFeed();
       expect(feedLoads()).toBe(1);
-      await act(async () => {
-        for (const refocus of mockFocus.again) refocus();
-      });
+      await act(async () => refocus());
       await waitFor(() => expect(feedLoads()).toBe(2));
     });
   });
@@ -134,7 +97,7 @@ describe("NotificationsScreen", () => {
         expect(server.log(markPath)).toHaveLength(1);
         expect(await screen.findByText("3 non lues")).toBeTruthy();
       } else {
-        await act(() => new Promise((r) => setTimeout(r, 50)));
+        await settle(50);
         expect(server.log(markPath)).toHaveLength(0);
         expect(feedLoads()).toBe(1);
       }

@@ -2,53 +2,22 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { FlatList, StyleSheet } from "react-native";
 
-import { setAccessToken, setApiUrl } from "@/core/api";
-import type { OfflineState } from "@/core/offline";
 import { setupFakeServer } from "@/fake-server/testing/jest";
+import { settle, signInAs } from "@/jest/screen";
+import { mockRouter, refocus } from "@/jest/screenMocks";
 import { ToastProvider } from "@/ui/kit";
 import { colors } from "@/ui/theme";
 
 import { EspaceDocumentsScreen } from "./EspaceDocumentsScreen";
 import type { EspaceRouteParams } from "./types";
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
-const mockFocus = { again: new Set<() => void>() };
 const mockRefreshBannette = jest.fn();
 
-jest.mock("expo-router", () => {
-  const { useEffect } = jest.requireActual("react");
-  return {
-    useRouter: () => mockRouter,
-    // Runs the effect at mount (the first focus); `mockFocus.again` plays a later focus.
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      useEffect(() => {
-        let cleanup = effect();
-        const refocus = () => {
-          if (typeof cleanup === "function") cleanup();
-          cleanup = effect();
-        };
-        mockFocus.again.add(refocus);
-        return () => {
-          mockFocus.again.delete(refocus);
-          if (typeof cleanup === "function") cleanup();
-        };
-      }, [effect]);
-    },
-  };
-});
+jest.mock("expo-router", () => require("@/jest/screenMocks").focusRouterMock());
 jest.mock("@/core/badges", () => ({
   useBadges: () => ({ refreshBannette: mockRefreshBannette }),
 }));
-jest.mock("@/core/offline/OfflineProvider", () => ({
-  ...jest.requireActual("@/core/offline/OfflineProvider"),
-  useOffline: (): OfflineState => ({
-    isOnline: true,
-    pending: 0,
-    refresh: async () => undefined,
-    sync: async () => undefined,
-    recheck: async () => undefined,
-  }),
-}));
+jest.mock("@/core/offline/OfflineProvider", () => require("@/jest/screenMocks").alwaysOnlineMock());
 
 const COMPTA: EspaceRouteParams = {
   id: "cab-compta",
@@ -75,8 +44,7 @@ describe("EspaceDocumentsScreen", () => {
     await AsyncStorage.clear();
     mockRouter.push.mockClear();
     mockRefreshBannette.mockClear();
-    setApiUrl(server.url);
-    setAccessToken(server.session().access_token);
+    signInAs(server);
   });
 
   describe("header and list", () => {
@@ -141,7 +109,7 @@ describe("EspaceDocumentsScreen", () => {
       [undefined, false],
     ])("with enc %p the first page is kept on the device: %p", async (enc, kept) => {
       await open({ id: "cab-compta", enc });
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settle(50);
       const keys = await AsyncStorage.getAllKeys();
       expect(keys.includes("tesmir.offline.cache.documents.cabinet.cab-compta.p0")).toBe(kept);
     });
@@ -170,7 +138,7 @@ describe("EspaceDocumentsScreen", () => {
         nativeEvent: { contentOffset: { x: 0, y: 640 } },
       });
       await act(async () => {
-        for (const refocus of mockFocus.again) refocus();
+        refocus();
         await new Promise((r) => setTimeout(r, 120));
       });
       expect(scrollTo.mock.calls).toEqual([

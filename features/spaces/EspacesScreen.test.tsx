@@ -1,28 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { setAccessToken, setApiUrl } from "@/core/api";
-import type { OfflineState } from "@/core/offline";
 import { setupFakeServer } from "@/fake-server/testing/jest";
+import { settle, signInAs } from "@/jest/screen";
+import { mockRouter } from "@/jest/screenMocks";
 import { ToastProvider } from "@/ui/kit";
 
 import { EspacesScreen, FAVORITES_LOADING, FAVORITES_UNAVAILABLE } from "./EspacesScreen";
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
-jest.mock("@/core/auth", () => ({
-  useAuth: () => ({ status: "authenticated", user: { display_name: "Hanta Rakotomalala" } }),
-}));
-jest.mock("@/core/offline/OfflineProvider", () => ({
-  ...jest.requireActual("@/core/offline/OfflineProvider"),
-  useOffline: (): OfflineState => ({
-    isOnline: true,
-    pending: 0,
-    refresh: async () => undefined,
-    sync: async () => undefined,
-    recheck: async () => undefined,
-  }),
-}));
+jest.mock("expo-router", () => require("@/jest/screenMocks").focusRouterMock());
+jest.mock("@/core/auth", () => require("@/jest/screenMocks").signedInAuthMock());
+jest.mock("@/core/offline/OfflineProvider", () => require("@/jest/screenMocks").alwaysOnlineMock());
 
 describe("EspacesScreen", () => {
   const server = setupFakeServer();
@@ -54,7 +42,7 @@ describe("EspacesScreen", () => {
   /** Waits until the stored favourites have arrived (the stars follow them). */
   async function favoritesLoaded() {
     await waitFor(() => expect(server.log(PREFS)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle(50);
   }
 
   const patches = () => server.log(PREFS).filter((e) => e.method === "PATCH");
@@ -62,8 +50,7 @@ describe("EspacesScreen", () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     mockRouter.push.mockClear();
-    setApiUrl(server.url);
-    setAccessToken(server.session().access_token);
+    signInAs(server);
   });
 
   describe("the spaces grid", () => {
@@ -175,7 +162,7 @@ describe("EspacesScreen", () => {
 
     it("shows the stored grid with the cache hint when the server can't be reached", async () => {
       const first = await openSpaces();
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+      await settle(100);
       expect(await AsyncStorage.getAllKeys()).toContain("tesmir.offline.cache.cabinets.list");
       await first.unmount();
 
