@@ -4,7 +4,6 @@
  * is applied.
  */
 import { Image } from "expo-image";
-import { router } from "expo-router";
 import { useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -15,16 +14,10 @@ import { AppText, Button, Card, Input, useToast } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { BackToLoginLink, ExpiredChallenge, TitleBlock } from "./ChallengeParts";
-import {
-  AUTHENTICATOR_CODE,
-  challengeRouteOf,
-  codeIsComplete,
-  isChallengeFor,
-} from "./challengeRules";
+import { AUTHENTICATOR_CODE, codeIsComplete, isChallengeFor } from "./challengeRules";
 import { copyText } from "./clipboard";
-import { errorText } from "./errorText";
 import { SignInFrame } from "./SignInFrame";
-import { useSubmit } from "./useSubmit";
+import { useChallengeSubmit } from "./useChallengeSubmit";
 
 export function MfaEnrollScreen() {
   const [pending] = useState(getPendingAuth);
@@ -48,27 +41,20 @@ function EnrollForm({
   const toast = useToast();
   const { confirmMfaEnrollChallenge } = useAuth();
   const [code, setCode] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  const { busy, run } = useSubmit();
+  const { busy, error, clearError, submit } = useChallengeSubmit(
+    "/mfa-enroll",
+    t("mobile.auth.confirm_failed_retry"),
+  );
   const canSubmit = codeIsComplete(code, AUTHENTICATOR_CODE) && !busy;
 
   const onConfirm = () => {
     if (!canSubmit) return;
-    void run(async () => {
-      setError(null);
-      try {
-        const result = await confirmMfaEnrollChallenge(code.trim());
-        if (result.kind === "success") {
-          onConfirmed(result);
-          return;
-        }
-        const next = challengeRouteOf(result);
-        if (next && next !== "/mfa-enroll") router.replace(next);
-      } catch (err) {
-        const message = errorText(err, t("mobile.auth.confirm_failed_retry"));
-        setError(message);
-        toast.error(message);
-      }
+    submit(async () => {
+      const result = await confirmMfaEnrollChallenge(code.trim());
+      if (result.kind !== "success") return result;
+      // The backup codes are shown before the session is applied.
+      onConfirmed(result);
+      return null;
     });
   };
 
@@ -117,7 +103,7 @@ function EnrollForm({
         value={code}
         onChangeText={(text) => {
           setCode(text);
-          setError(null);
+          clearError();
         }}
         placeholder={AUTHENTICATOR_CODE.placeholder}
         maxLength={AUTHENTICATOR_CODE.maxLength}

@@ -1,24 +1,16 @@
 /** The second factor: a six-digit authenticator code or a one-time backup code. */
-import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { getPendingAuth, useAuth } from "@/core/auth";
 import { useTranslation } from "@/core/i18n";
-import { AppText, Button, Input, useToast } from "@/ui/kit";
+import { AppText, Button, Input } from "@/ui/kit";
 import { sizes, spacing } from "@/ui/theme";
 
 import { BackToLoginLink, ExpiredChallenge, TitleBlock } from "./ChallengeParts";
-import {
-  AUTHENTICATOR_CODE,
-  BACKUP_CODE,
-  challengeRouteOf,
-  codeIsComplete,
-  isChallengeFor,
-} from "./challengeRules";
-import { errorText } from "./errorText";
+import { AUTHENTICATOR_CODE, BACKUP_CODE, codeIsComplete, isChallengeFor } from "./challengeRules";
 import { SignInFrame } from "./SignInFrame";
-import { useSubmit } from "./useSubmit";
+import { useChallengeSubmit } from "./useChallengeSubmit";
 
 export function MfaScreen() {
   const [pending] = useState(getPendingAuth);
@@ -28,12 +20,13 @@ export function MfaScreen() {
 
 function MfaForm() {
   const { t } = useTranslation();
-  const toast = useToast();
   const { verifyMfaChallenge } = useAuth();
   const [code, setCode] = useState("");
   const [backup, setBackup] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const { busy, run } = useSubmit();
+  const { busy, error, clearError, submit } = useChallengeSubmit(
+    "/mfa",
+    t("mobile.auth.verify_failed_retry"),
+  );
 
   const limits = backup ? BACKUP_CODE : AUTHENTICATOR_CODE;
   const canSubmit = codeIsComplete(code, limits) && !busy;
@@ -41,24 +34,13 @@ function MfaForm() {
 
   const onSubmit = () => {
     if (!canSubmit) return;
-    void run(async () => {
-      setError(null);
-      try {
-        const result = await verifyMfaChallenge(code.trim(), backup);
-        const next = challengeRouteOf(result);
-        if (next && next !== "/mfa") router.replace(next);
-      } catch (err) {
-        const message = errorText(err, t("mobile.auth.verify_failed_retry"));
-        setError(message);
-        toast.error(message);
-      }
-    });
+    submit(() => verifyMfaChallenge(code.trim(), backup));
   };
 
   const toggleMode = () => {
     setBackup((was) => !was);
     setCode("");
-    setError(null);
+    clearError();
   };
   const toggleLabel = t(backup ? "mobile.auth.use_app_code" : "mfa.use_backup_code");
 
@@ -76,7 +58,7 @@ function MfaForm() {
         value={code}
         onChangeText={(text) => {
           setCode(text);
-          setError(null);
+          clearError();
         }}
         placeholder={limits.placeholder}
         maxLength={limits.maxLength}

@@ -1,24 +1,21 @@
 /** The forced choice of a new password before the sign-in goes on. */
-import { router } from "expo-router";
 import { useRef, useState } from "react";
 import type { TextInput } from "react-native";
 
 import { getPendingAuth, useAuth } from "@/core/auth";
 import { useTranslation } from "@/core/i18n";
-import { Button, Input, useToast } from "@/ui/kit";
+import { Button, Input } from "@/ui/kit";
 
 import { BackToLoginLink, ExpiredChallenge, TitleBlock } from "./ChallengeParts";
 import {
-  challengeRouteOf,
   isChallengeFor,
   MIN_NEW_PASSWORD_LENGTH,
   newPasswordIsReady,
   newPasswordProblems,
 } from "./challengeRules";
-import { errorText } from "./errorText";
 import { PasswordToggle } from "./PasswordToggle";
 import { SignInFrame } from "./SignInFrame";
-import { useSubmit } from "./useSubmit";
+import { useChallengeSubmit } from "./useChallengeSubmit";
 
 export function PasswordChangeScreen() {
   const [pending] = useState(getPendingAuth);
@@ -28,13 +25,14 @@ export function PasswordChangeScreen() {
 
 function PasswordChangeForm() {
   const { t } = useTranslation();
-  const toast = useToast();
   const { changeForcedPasswordChallenge } = useAuth();
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
   const [visible, setVisible] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const { busy, run } = useSubmit();
+  const { busy, error, clearError, submit } = useChallengeSubmit(
+    "/password-change",
+    t("mobile.auth.change_failed_retry"),
+  );
   const confirmationField = useRef<TextInput>(null);
 
   const canSubmit = newPasswordIsReady(password, confirmation) && !busy;
@@ -42,24 +40,13 @@ function PasswordChangeForm() {
 
   const onSubmit = () => {
     if (!canSubmit) return;
-    void run(async () => {
-      setError(null);
-      try {
-        // Sent exactly as typed: blanks are part of a password.
-        const result = await changeForcedPasswordChallenge(password);
-        const next = challengeRouteOf(result);
-        if (next && next !== "/password-change") router.replace(next);
-      } catch (err) {
-        const message = errorText(err, t("mobile.auth.change_failed_retry"));
-        setError(message);
-        toast.error(message);
-      }
-    });
+    // Sent exactly as typed: blanks are part of a password.
+    submit(() => changeForcedPasswordChallenge(password));
   };
 
   const edit = (set: (text: string) => void) => (text: string) => {
     set(text);
-    setError(null);
+    clearError();
   };
 
   return (
