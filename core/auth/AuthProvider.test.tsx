@@ -19,10 +19,7 @@ import type { AuthSuccess } from "./types";
 
 jest.mock("@/core/i18n", () => ({ initI18n: jest.fn(async () => undefined) }));
 jest.mock("@/core/offline", () => ({ claimOfflineDataFor: jest.fn(async () => undefined) }));
-jest.mock("@/core/push", () => ({
-  registerForPush: jest.fn(async () => undefined),
-  unregisterForPush: jest.fn(async () => undefined),
-}));
+jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 jest.mock("./authBrowser", () => ({ openAuthSession: jest.fn() }));
 
 describe("AuthProvider", () => {

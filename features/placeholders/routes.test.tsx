@@ -13,10 +13,7 @@ jest.mock("@/core/auth", () => ({
     signOut: async () => undefined,
   }),
 }));
-jest.mock("@/core/push", () => ({
-  setupNotificationHandler: jest.fn(),
-  addNotificationTapListener: jest.fn(() => () => undefined),
-}));
+jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 
 // The route tree of the application, with its own layouts and route files.
 const TREE = "./routes";

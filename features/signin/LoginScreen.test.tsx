@@ -8,14 +8,8 @@ import { setupFakeServer } from "@/fake-server/testing/jest";
 import { freshDevice, isSignedOut, openSignIn, signedIn } from "./testing/signInHarness";
 
 jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
-jest.mock("@/core/push", () => ({
-  registerForPush: jest.fn(async () => undefined),
-  unregisterForPush: jest.fn(async () => undefined),
-}));
-jest.mock("expo-web-browser", () => ({
-  ...jest.requireActual("expo-web-browser"),
-  openAuthSessionAsync: jest.fn(),
-}));
+jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
+jest.mock("expo-web-browser", () => require("@/jest/screenMocks").authBrowserMock());
 
 const server = setupFakeServer();
 const browser = jest.mocked(WebBrowser.openAuthSessionAsync);

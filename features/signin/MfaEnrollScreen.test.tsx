@@ -15,10 +15,7 @@ import {
 } from "./testing/signInHarness";
 
 jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
-jest.mock("@/core/push", () => ({
-  registerForPush: jest.fn(async () => undefined),
-  unregisterForPush: jest.fn(async () => undefined),
-}));
+jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 jest.mock("./clipboard", () => ({ copyText: jest.fn(async () => true) }));
 
 const server = setupFakeServer();

@@ -9,10 +9,7 @@ import { freshDevice, isSignedOut, openSignIn, signedIn } from "./testing/signIn
 import { PAIR_NEEDS_PASSWORD, REFUSED_CODE_PAUSE_MS } from "./usePairing";
 
 jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
-jest.mock("@/core/push", () => ({
-  registerForPush: jest.fn(async () => undefined),
-  unregisterForPush: jest.fn(async () => undefined),
-}));
+jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 jest.mock("./device", () => ({
   readDeviceFacts: () => ({ brand: "Google", modelName: "Pixel 8", osName: "Android" }),
 }));

@@ -12,10 +12,7 @@ import {
 } from "./testing/signInHarness";
 
 jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
-jest.mock("@/core/push", () => ({
-  registerForPush: jest.fn(async () => undefined),
-  unregisterForPush: jest.fn(async () => undefined),
-}));
+jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 
 const server = setupFakeServer();
 const CHANGE = "/api/v1/auth/password/change-forced";

@@ -2,25 +2,14 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
+import { storeSession } from "@/jest/screen";
 
 import { providerIdOf } from "./ssoLink";
-import {
-  freshDevice,
-  secureItems,
-  isSignedOut,
-  openSignIn,
-  signedIn,
-} from "./testing/signInHarness";
+import { freshDevice, isSignedOut, openSignIn, signedIn } from "./testing/signInHarness";
 
 jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
-jest.mock("@/core/push", () => ({
-  registerForPush: jest.fn(async () => undefined),
-  unregisterForPush: jest.fn(async () => undefined),
-}));
-jest.mock("expo-web-browser", () => ({
-  ...jest.requireActual("expo-web-browser"),
-  openAuthSessionAsync: jest.fn(),
-}));
+jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
+jest.mock("expo-web-browser", () => require("@/jest/screenMocks").authBrowserMock());
 
 const server = setupFakeServer();
 const browser = jest.mocked(WebBrowser.openAuthSessionAsync);
@@ -89,10 +78,7 @@ describe("SsoDeepLinkScreen", () => {
   });
 
   it("starts nothing while someone is signed in", async () => {
-    const session = server.session("admin");
-    secureItems.set("tesmir.auth.accessToken", session.access_token);
-    secureItems.set("tesmir.auth.refreshToken", session.refresh_token);
-    secureItems.set("tesmir.auth.user", JSON.stringify(session.user));
+    storeSession(server, "admin");
     await openSignIn("/sso/annuaire");
     await signedIn("Jean Randrianarisoa");
     await waitFor(() => expect(server.log("/api/v1/users/me")).toHaveLength(1));
