@@ -2,8 +2,8 @@ import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslation } from "@/core/i18n";
 
-import { AppText } from "@/ui/kit";
-import { colors, radius, sizes, spacing } from "@/ui/theme";
+import { AppText, IconTile } from "@/ui/kit";
+import { colors, sizes, spacing } from "@/ui/theme";
 
 import { Glyph } from "./Glyph";
 import {
@@ -48,9 +48,9 @@ export const NotificationRow = memo(function NotificationRow({
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.tile, { backgroundColor: `${tint}22` }]}>
+      <IconTile background={`${tint}22`}>
         <Glyph name={visual.icon} size={20} color={tint} />
-      </View>
+      </IconTile>
       <View style={styles.texts}>
         <AppText
           variant="subtitle"
@@ -96,13 +96,6 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.transparent,
   },
   pressed: { backgroundColor: colors.surfaceAlt },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   texts: { flex: 1, gap: spacing.xxs },
   readSubject: { color: colors.textSecondary },
   delete: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
 import { Ionicons, type IoniconName } from "@/ui/icons";
-import { AppText, Button } from "@/ui/kit";
-import { colors, radius, sizes, spacing } from "@/ui/theme";
+import { AppText, Button, IconTile } from "@/ui/kit";
+import { colors, sizes, spacing } from "@/ui/theme";
 
 import { SignInFrame } from "./SignInFrame";
 
@@ -22,9 +22,9 @@ export interface TitleBlockProps {
 export function TitleBlock({ icon, tint = colors.primary, title, intro }: TitleBlockProps) {
   return (
     <View style={styles.titleBlock}>
-      <View style={styles.badge}>
+      <IconTile background={colors.primarySoft} size={64} corner="lg" style={styles.badge}>
         <Ionicons name={icon} size={30} color={tint} />
-      </View>
+      </IconTile>
       <AppText variant="h2" center accessibilityRole="header">
         {title}
       </AppText>
@@ -71,15 +71,7 @@ export function ExpiredChallenge() {
 
 const styles = StyleSheet.create({
   titleBlock: { alignItems: "center", gap: spacing.sm },
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primarySoft,
-    alignItems: "center",
-    justifyContent: "center",
-    marginBottom: spacing.xs,
-  },
+  badge: { marginBottom: spacing.xs },
   link: {
     minHeight: sizes.touchTarget,
     flexDirection: "row",

@@ -10,8 +10,8 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useAuth } from "@/core/auth";
 import { useTranslation } from "@/core/i18n";
 import { Ionicons } from "@/ui/icons";
-import { AppText, Button } from "@/ui/kit";
-import { colors, radius, spacing } from "@/ui/theme";
+import { AppText, Button, IconTile } from "@/ui/kit";
+import { colors, spacing } from "@/ui/theme";
 
 import { SignInFrame } from "./SignInFrame";
 
@@ -68,9 +68,9 @@ export function SsoDeepLinkScreen({ providerId }: SsoDeepLinkScreenProps) {
         </View>
       ) : (
         <View style={styles.centre}>
-          <View style={styles.tile}>
+          <IconTile background={colors.primarySoft} size={64} corner="lg">
             <Ionicons name="alert-circle-outline" size={32} color={colors.primary} />
-          </View>
+          </IconTile>
           <AppText variant="body" center>
             {outcome.message || t("mobile.sso.default_error")}
           </AppText>
@@ -87,12 +87,4 @@ export function SsoDeepLinkScreen({ providerId }: SsoDeepLinkScreenProps) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: "center", gap: spacing.lg },
-  tile: {
-    width: 64,
-    height: 64,
-    borderRadius: radius.lg,
-    backgroundColor: colors.primarySoft,
-    alignItems: "center",
-    justifyContent: "center",
-  },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import { AppText } from "@/ui/kit";
+import { AppText, IconTile } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { Glyph } from "./Glyph";
@@ -27,9 +27,9 @@ export function ActionRow({ icon, tint, label, hint, busy, onPress }: ActionRowP
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.tile, { backgroundColor: tintOf(tint, "1A", colors.primary) }]}>
+      <IconTile background={tintOf(tint, "1A", colors.primary)}>
         <Glyph name={icon} size={20} color={tint} />
-      </View>
+      </IconTile>
       <View style={styles.texts}>
         <AppText variant="bodyStrong" numberOfLines={1}>
           {label}
@@ -59,12 +59,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   pressed: { backgroundColor: colors.surfaceAlt },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   texts: { flex: 1, gap: spacing.xxs },
 });

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslation } from "@/core/i18n";
 
-import { AppText } from "@/ui/kit";
+import { AppText, IconTile } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { metaLine, mimeGlyph, shownTitle } from "./documentRules";
@@ -43,9 +43,9 @@ export const DocumentRow = memo(function DocumentRow({
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.tile}>
+      <IconTile background={colors.primarySoft}>
         <Glyph name={mimeGlyph(doc.mime_type)} size={22} color={colors.primary} />
-      </View>
+      </IconTile>
       <View style={styles.texts}>
         <AppText variant="subtitle" numberOfLines={1}>
           {title}
@@ -82,14 +82,6 @@ const styles = StyleSheet.create({
   },
   highlighted: { backgroundColor: colors.primarySoft, borderColor: colors.primary },
   pressed: { backgroundColor: colors.surfaceAlt },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: colors.primarySoft,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   texts: { flex: 1, gap: spacing.xxs },
   ocr: {
     backgroundColor: colors.surfaceAlt,
