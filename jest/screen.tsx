@@ -98,7 +98,7 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
-/** `ui` in a safe area of the given size; only the top inset varies in these tests. */
+/** `ui` in a safe area of the given size, under a status bar of `top`. */
 export function inSafeArea(
   ui: ReactElement,
   { width = 360, height = 640, top = 0 }: { width?: number; height?: number; top?: number } = {},

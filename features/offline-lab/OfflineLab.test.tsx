@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import {
   NetworkProvider,
@@ -9,6 +9,7 @@ import {
   writeCache,
 } from "@/core/offline";
 import type { NetworkReading } from "@/core/offline/networkReading";
+import { advance } from "@/jest/screen";
 import { ToastProvider } from "@/ui/kit";
 
 import { OfflineLab } from "./OfflineLab";
@@ -79,9 +80,7 @@ describe("OfflineLab: read cache", () => {
     expect(await screen.findByText(`Valeur : ${stored?.value.savedAt}`)).toBeTruthy();
     expect(screen.getByText("Frais")).toBeTruthy();
 
-    await act(async () => {
-      jest.advanceTimersByTime(60_001);
-    });
+    await advance(60_001);
     // The card changes only at the next read.
     expect(screen.getByText("Frais")).toBeTruthy();
     await press("Lire le cache");
@@ -147,9 +146,7 @@ describe("OfflineLab: action queue", () => {
     expect(
       await screen.findByText("Hors ligne : le rejeu attendra le retour du réseau."),
     ).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(1_000);
-    });
+    await advance(1_000);
     expect(screen.getByText(queueTitle(1))).toBeTruthy();
     expect(screen.getByText("demo.echo")).toBeTruthy();
     expect(screen.getByText("pending - 0 essai(s)")).toBeTruthy();

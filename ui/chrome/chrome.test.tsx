@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { DrawerContentComponentProps } from "expo-router/drawer";
 import type { BottomTabBarProps } from "expo-router/tabs";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { User } from "@/core/auth";
 import type { BadgeCounts } from "@/core/badges";
+import { inSafeArea } from "@/jest/screen";
 
 import { DrawerContent } from "./DrawerContent";
 import { TabBar } from "./TabBar";
@@ -110,16 +110,7 @@ function drawerProps() {
 
 async function renderDrawer() {
   const { props, closeDrawer } = drawerProps();
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 300, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <DrawerContent {...props} />
-    </SafeAreaProvider>,
-  );
+  await render(inSafeArea(<DrawerContent {...props} />, { width: 300, height: 800 }));
   return closeDrawer;
 }
 

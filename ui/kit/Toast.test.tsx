@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { StyleSheet, Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { advance, inSafeArea } from "@/jest/screen";
 import { colors, sizes } from "@/ui/theme";
 
 import { ToastProvider, useToast, type ToastApi, type ToastType } from "./Toast";
@@ -20,25 +20,16 @@ function Grab() {
   return <Text>Ecran</Text>;
 }
 
+// A status bar of 24: the toasts stand under it.
 async function mount() {
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    inSafeArea(
       <ToastProvider>
         <Grab />
-      </ToastProvider>
-    </SafeAreaProvider>,
+      </ToastProvider>,
+      { top: 24 },
+    ),
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const alert = (name: string) => screen.queryByRole("alert", { name });

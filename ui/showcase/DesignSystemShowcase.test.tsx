@@ -1,33 +1,22 @@
 import { StyleSheet } from "react-native";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 
+import { advance, inSafeArea } from "@/jest/screen";
 import { ToastProvider } from "@/ui/kit";
 
 import { DesignSystemShowcase } from "./DesignSystemShowcase";
 
 async function mount() {
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    inSafeArea(
       <ToastProvider>
         <DesignSystemShowcase />
-      </ToastProvider>
-    </SafeAreaProvider>,
+      </ToastProvider>,
+    ),
   );
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
