@@ -13,7 +13,7 @@ import { CustomizeActionsModal } from "./components/CustomizeActionsModal";
 import { DocRow } from "./components/DocRow";
 import { DocSegmented, type DocSegment } from "./components/DocSegmented";
 import { EmptyDocs } from "./components/EmptyDocs";
-import { Glyph } from "./components/Glyph";
+import { Glyph } from "@/ui/icons";
 import { HeroAction } from "./components/HeroAction";
 import { QuickAction } from "./components/QuickAction";
 import { RequestsCard } from "./components/RequestsCard";

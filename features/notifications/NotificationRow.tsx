@@ -5,7 +5,7 @@ import { useTranslation } from "@/core/i18n";
 import { AppText, IconTile } from "@/ui/kit";
 import { colors, sizes, spacing } from "@/ui/theme";
 
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 import {
   bodyText,
   dateLine,

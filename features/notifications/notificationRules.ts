@@ -1,15 +1,19 @@
 /** Rules of the notification feed: glyph and tint, shown texts, unread count, route. */
 import type { NotificationItem } from "./types";
+import type { IoniconName } from "@/ui/icons";
 
 /** Theme colour roles that tint a row. */
 export type NotificationTint = "moduleNotifications" | "danger" | "primary";
 
-const VISUALS: Record<string, { icon: string; tint: NotificationTint }> = {
+const VISUALS: Record<string, { icon: IoniconName; tint: NotificationTint }> = {
   dua_alert: { icon: "hourglass-outline", tint: "moduleNotifications" },
   wf_error: { icon: "alert-circle-outline", tint: "danger" },
   announcement: { icon: "megaphone-outline", tint: "primary" },
 };
-const DEFAULT_VISUAL = { icon: "notifications-outline", tint: "primary" as NotificationTint };
+const DEFAULT_VISUAL: { icon: IoniconName; tint: NotificationTint } = {
+  icon: "notifications-outline",
+  tint: "primary",
+};
 
 /** Glyph and tint role of a notification type; a bell in the primary colour for any other. */
 export function notificationVisual(type: string | null | undefined) {

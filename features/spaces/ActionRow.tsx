@@ -3,11 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { AppText, IconTile } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
-import { Glyph } from "./Glyph";
+import { Glyph, type IoniconName } from "@/ui/icons";
 import { tintOf } from "./spacesRules";
 
 export interface ActionRowProps {
-  icon: string;
+  icon: IoniconName;
   /** A six-digit colour. */
   tint: string;
   label: string;

@@ -3,10 +3,10 @@ import { StyleSheet, View } from "react-native";
 import { AppText } from "@/ui/kit";
 import { colors, radius, spacing } from "@/ui/theme";
 
-import { Glyph } from "./Glyph";
+import { Glyph, type IoniconName } from "@/ui/icons";
 
 /** A small pill with a glyph and a label. */
-export function Badge({ icon, label }: { icon: string; label: string }) {
+export function Badge({ icon, label }: { icon: IoniconName; label: string }) {
   return (
     <View style={styles.pill}>
       <Glyph name={icon} size={11} color={colors.textSecondary} />

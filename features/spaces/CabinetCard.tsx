@@ -5,7 +5,7 @@ import { AppText } from "@/ui/kit";
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import { Badge } from "./Badge";
-import { Glyph, hasGlyph } from "./Glyph";
+import { Glyph, hasGlyph } from "@/ui/icons";
 import { accentColor, cabinetBadges, cabinetIcon, tintOf } from "./spacesRules";
 import type { Cabinet } from "./types";
 

@@ -7,7 +7,7 @@ import { AppText } from "@/ui/kit";
 import { colors, radius, spacing } from "@/ui/theme";
 
 import { ActionRow } from "./ActionRow";
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
 
 export interface DocumentActionsSheetProps {

@@ -6,7 +6,7 @@ import { AppText, IconTile } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { metaLine, mimeGlyph, shownTitle } from "./documentRules";
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 import type { CabinetDocument } from "./types";
 
 export interface DocumentRowProps {

@@ -23,7 +23,7 @@ import { DocumentActionsSheet } from "./DocumentActionsSheet";
 import { documentRouteParams, headerCount, shownTitle } from "./documentRules";
 import { copyDocumentToBannette } from "./documentsApi";
 import { DocumentRow } from "./DocumentRow";
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 import type { CabinetDocument, EspaceRouteParams } from "./types";
 import { useCabinetDocuments } from "./useCabinetDocuments";
 

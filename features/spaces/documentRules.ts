@@ -1,5 +1,6 @@
 /** Rules of the documents of a space: shown texts, paging and route parameters. */
 import type { CabinetDocument } from "./types";
+import type { IoniconName } from "@/ui/icons";
 
 /** Documents asked for per page. */
 export const PAGE_SIZE = 50;
@@ -59,7 +60,7 @@ export function metaLine(doc: CabinetDocument, units: SizeUnits): string {
 }
 
 /** Row glyph for a MIME type; the rules apply in this order. */
-export function mimeGlyph(mime: string | null | undefined): string {
+export function mimeGlyph(mime: string | null | undefined): IoniconName {
   const type = mime ?? "";
   if (type === "application/pdf") return "document-text-outline";
   if (type.startsWith("image/")) return "image-outline";

@@ -1,3 +1,4 @@
+import type { IoniconName } from "@/ui/icons";
 import {
   accentColor,
   cabinetBadges,
@@ -57,7 +58,7 @@ describe("card look", () => {
     ["", "folder-outline"],
     [null, "folder-outline"],
   ])("icon %p draws %p", (icon, expected) => {
-    expect(cabinetIcon(icon, (n) => font.has(n))).toBe(expected);
+    expect(cabinetIcon(icon, (n): n is IoniconName => font.has(n))).toBe(expected);
   });
 
   it.each([

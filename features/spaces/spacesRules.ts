@@ -1,10 +1,11 @@
 /** Rules of the spaces grid: card look, counts, favourites first, route parameters. */
 import type { Cabinet, CabinetCounts, EspaceRouteParams } from "./types";
+import type { IoniconName } from "@/ui/icons";
 
 const ACCENT_PATTERN = /^#[0-9a-fA-F]{3,8}$/;
 
 /** Glyph of a card whose cabinet names no glyph of the icon font. */
-export const DEFAULT_CABINET_ICON = "folder-outline";
+export const DEFAULT_CABINET_ICON: IoniconName = "folder-outline";
 
 /** The cabinet's colour when it is a `#` colour of 3 to 8 hex digits, else `fallback`. */
 export function accentColor(color: string | null | undefined, fallback: string): string {
@@ -29,7 +30,10 @@ export function tintOf(accent: string, alpha: string, fallback: string): string 
 }
 
 /** The cabinet's glyph when the icon font holds it, else the folder. */
-export function cabinetIcon(icon: string | null | undefined, hasGlyph: (name: string) => boolean) {
+export function cabinetIcon(
+  icon: string | null | undefined,
+  hasGlyph: (name: string) => name is IoniconName,
+): IoniconName {
   return typeof icon === "string" && icon !== "" && hasGlyph(icon) ? icon : DEFAULT_CABINET_ICON;
 }
 
@@ -40,7 +44,7 @@ export function countOf(counts: CabinetCounts, id: string): number {
 }
 
 export interface CabinetBadge {
-  icon: string;
+  icon: IoniconName;
   /** Catalog key of the label. */
   labelKey: string;
 }

@@ -16,7 +16,7 @@ import {
   toggleRow,
   type CustomizeRow,
 } from "../customize";
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 
 export interface CustomizeActionsBodyProps {
   /** The order the home screen shows (never empty). */

@@ -4,7 +4,7 @@ import { AppText } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { mimeGlyph } from "../rules";
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 
 export interface DocRowProps {
   title: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { AppText } from "@/ui/kit";
 import { colors, spacing } from "@/ui/theme";
 
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 
 export function EmptyDocs({ label }: { label: string }) {
   return (

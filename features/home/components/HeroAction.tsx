@@ -6,7 +6,7 @@ import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import type { HomeActionDef } from "../actions";
 import { waitingCount } from "../rules";
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 
 export interface HomeActionTileProps {
   action: HomeActionDef;

@@ -5,7 +5,7 @@ import { AppText } from "@/ui/kit";
 import { colors, radius, shadow, sizes, spacing } from "@/ui/theme";
 
 import type { HomeActionTileProps } from "./HeroAction";
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 
 /** One quick action tile of the two-column grid. */
 export function QuickAction({ action, count, onPress }: HomeActionTileProps) {

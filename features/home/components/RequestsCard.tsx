@@ -6,7 +6,7 @@ import { colors, radius, spacing } from "@/ui/theme";
 
 import { capCount } from "../rules";
 import { CountPill } from "./CountPill";
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 
 export interface RequestsCardProps {
   /** Requests waiting for the user's answer (0 while not counted). */

@@ -5,7 +5,7 @@ import { AppText } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { urgentText } from "../rules";
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 
 export interface UrgentBannerProps {
   /** The urgent actions as the server sent them. */

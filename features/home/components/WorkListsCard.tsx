@@ -6,7 +6,7 @@ import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { capCount, workListRows, workListTotal } from "../rules";
 import { CountPill } from "./CountPill";
-import { Glyph } from "./Glyph";
+import { Glyph } from "@/ui/icons";
 
 export interface WorkListsCardProps {
   /** The work-list counts as the server sent them. */
