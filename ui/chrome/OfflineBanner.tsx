@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useOffline } from "@/core/offline/OfflineProvider";
 import { Ionicons } from "@/ui/icons";
 import { AppText } from "@/ui/kit";
-import { colors, spacing } from "@/ui/theme";
+import { colors, sizes, spacing, typography } from "@/ui/theme";
 
 import { offlineBannerOf } from "./offlineBannerText";
 
@@ -39,6 +39,7 @@ export function OfflineBanner() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={banner.text}
+      hitSlop={STRIP_SLOP}
       onPress={() => {
         // A failed reading leaves the banner as it is.
         recheck().catch(() => undefined);
@@ -49,6 +50,13 @@ export function OfflineBanner() {
     </Pressable>
   );
 }
+
+// The strip is drawn thin; its touch area reaches a full touch target above and below it.
+const STRIP_SLOP_EACH = Math.max(
+  0,
+  Math.ceil((sizes.touchTarget - typography.caption.lineHeight - 2 * spacing.xs) / 2),
+);
+const STRIP_SLOP = { top: STRIP_SLOP_EACH, bottom: STRIP_SLOP_EACH };
 
 const styles = StyleSheet.create({
   strip: {

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from "react-native-safe-area-c
 import type { User } from "@/core/auth";
 import type { OfflineState } from "@/core/offline";
 import { ToastProvider } from "@/ui/kit";
-import { colors } from "@/ui/theme";
+import { colors, sizes, typography } from "@/ui/theme";
 
 import { AppScreen } from "./AppScreen";
 import { OfflineBanner } from "./OfflineBanner";
@@ -80,6 +80,18 @@ describe("OfflineBanner", () => {
     await fireEvent.press(screen.getByRole("button"));
     expect(mockOffline.recheck).toHaveBeenCalledTimes(1);
     expect(mockOffline.sync).not.toHaveBeenCalled();
+  });
+
+  it("gives the offline strip a touch area of a full touch target, however thin it is drawn", async () => {
+    mockOffline = offline(false, 0);
+    await render(<OfflineBanner />);
+    const strip = screen.getByRole("button");
+    const { paddingVertical = 0 } = StyleSheet.flatten(strip.props.style) as {
+      paddingVertical?: number;
+    };
+    const slop = (strip.props.hitSlop ?? {}) as { top?: number; bottom?: number };
+    const drawn = 2 * paddingVertical + typography.caption.lineHeight;
+    expect(drawn + (slop.top ?? 0) + (slop.bottom ?? 0)).toBeGreaterThanOrEqual(sizes.touchTarget);
   });
 
   it("takes no tap while syncing", async () => {
