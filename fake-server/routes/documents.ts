@@ -73,10 +73,27 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const user = ctx.userOf(req);
       const found = await documentFor(user, req.params.id, reply);
       if (!found) return reply;
-      ctx.state.documents.copies.push({
-        document_id: found.id,
-        user_id: user.id,
-        at: new Date().toISOString(),
+      const at = new Date().toISOString();
+      ctx.state.documents.copies.push({ document_id: found.id, user_id: user.id, at });
+      // The copy lands in the user's inbox with its index values prefilled.
+      const { bannette } = ctx.state;
+      bannette.items.push({
+        id: `b-${bannette.nextId++}`,
+        ownerId: user.id,
+        original_filename: found.original_filename ?? found.title,
+        mime_type: found.mime_type ?? "application/pdf",
+        file_size_bytes: found.file_size,
+        created_at: at,
+        index_payload: {
+          source: "copy",
+          values: Object.fromEntries(
+            Object.entries(found.field_values).map(([key, field]) => [key, field.value]),
+          ),
+          origin_cabinet_id: found.cabinet_id,
+        },
+        parent_bannette_id: null,
+        duplicate_of_document_id: null,
+        email_capture_id: null,
       });
       return { attachments_copied: found.attachments };
     },
