@@ -67,9 +67,3 @@ export function setupFakeServer(options: { nodeFetch?: boolean } = {}): FakeServ
     },
   };
 }
-
-/**
- * @deprecated Renamed to `setupFakeServer`: a name starting with "use" reads as a React hook
- * and fails the hooks lint rule at a test file's top level. Import `setupFakeServer` instead.
- */
-export const useFakeServer = setupFakeServer;
