@@ -23,3 +23,5 @@ export { ListEmpty, ListStates } from "./ListStates";
 export type { ListEmptyProps, ListStatesProps } from "./ListStates";
 export { ToastProvider, useToast, TOAST_DURATION } from "./Toast";
 export type { ToastApi, ToastOptions, ToastType } from "./Toast";
+export { DialogFrame } from "./DialogFrame";
+export type { DialogFrameProps } from "./DialogFrame";
