@@ -23,6 +23,21 @@ export {
 } from "./query";
 
 export {
+  UNEXPECTED_ANSWER,
+  booleanOr,
+  idOf,
+  isRecord,
+  listOf,
+  listOrEmpty,
+  numberOrNull,
+  recordOf,
+  recordsWithId,
+  textOr,
+  textOrNull,
+  unexpectedAnswer,
+} from "./wire";
+
+export {
   API_URL,
   API_URL_IS_PLACEHOLDER,
   getApiUrl,

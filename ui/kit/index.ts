@@ -25,3 +25,5 @@ export { ToastProvider, useToast, TOAST_DURATION } from "./Toast";
 export type { ToastApi, ToastOptions, ToastType } from "./Toast";
 export { DialogFrame } from "./DialogFrame";
 export type { DialogFrameProps } from "./DialogFrame";
+export { BottomSheet, SHEET_SLIDE_FROM, SHEET_SLIDE_MS } from "./BottomSheet";
+export type { BottomSheetProps } from "./BottomSheet";

@@ -1,0 +1,87 @@
+/**
+ * The frame of a screen of the root stack (outside the tabs): clear of the top safe area, the
+ * back header, the offline banner, then the body, scrolling or fixed.
+ */
+import { StatusBar } from "expo-status-bar";
+import { useContext, type ReactNode } from "react";
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
+
+import { useTranslation } from "@/core/i18n";
+import { colors, spacing } from "@/ui/theme";
+
+import { BackHeader } from "./BackHeader";
+import { useGoBack } from "./goBack";
+import { OfflineBanner } from "./OfflineBanner";
+
+export type StackScreenProps = {
+  title: string;
+  subtitle?: string;
+  /** The back button's action; default one step back, or the home without history. */
+  onBack?: () => void;
+  /** The back button's accessibility label; default "Retour". */
+  backLabel?: string;
+  /** Default true: the body scrolls. False: a fixed body filling the screen. */
+  scroll?: boolean;
+  /** Default true: the offline banner under the header. */
+  offlineBanner?: boolean;
+  /** Default true: the body has the screen's padding and gaps. */
+  padded?: boolean;
+  /** Default false: the bottom safe area is kept clear (screens without a footer of their own). */
+  bottomInset?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export function StackScreen({
+  title,
+  subtitle,
+  onBack,
+  backLabel,
+  scroll = true,
+  offlineBanner = true,
+  padded = true,
+  bottomInset = false,
+  contentStyle,
+  children,
+}: StackScreenProps) {
+  const { t } = useTranslation();
+  const goBack = useGoBack();
+  const insets = useContext(SafeAreaInsetsContext);
+  const pad = [padded && styles.content, contentStyle];
+  return (
+    <View
+      style={[
+        styles.root,
+        { paddingTop: insets?.top ?? 0, paddingBottom: bottomInset ? (insets?.bottom ?? 0) : 0 },
+      ]}
+    >
+      <StatusBar style="dark" />
+      <BackHeader
+        title={title}
+        subtitle={subtitle}
+        onBack={onBack ?? goBack}
+        backLabel={backLabel ?? t("common.back")}
+      />
+      {offlineBanner ? <OfflineBanner /> : null}
+      {scroll ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={pad}
+          // A tap on a button acts at once, even while the keyboard is open.
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, ...pad]}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+});
