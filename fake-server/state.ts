@@ -5,7 +5,9 @@ import { seedHome } from "./data/home";
 import { seedNotifications } from "./data/notifications";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
+import { seedShares } from "./data/shares";
 import { seedTranslations } from "./data/translations";
+import { seedTrash } from "./data/trash";
 import { seedUsers } from "./data/users";
 import { seedWorklists } from "./data/worklists";
 
@@ -22,6 +24,8 @@ export function createState() {
     worklists: seedWorklists(),
     notifications: seedNotifications(),
     translations: seedTranslations(),
+    trash: seedTrash(),
+    shares: seedShares(),
   };
 }
 

@@ -13,6 +13,7 @@ export { changeAppLanguage, initI18n } from "./choice";
 export { i18n } from "./engine";
 export { Flag, type FlagProps } from "./Flag";
 export { formatDate, formatDateTime, formatNumber, localeFor, type DateInput } from "./format";
+export { localDateText, readIsoDate } from "./localDate";
 export {
   BASE_LANG,
   isSupportedLang,

@@ -9,7 +9,9 @@ import * as health from "./health";
 import * as home from "./home";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
+import * as shares from "./shares";
 import * as translations from "./translations";
+import * as trash from "./trash";
 import * as users from "./users";
 import * as worklists from "./worklists";
 
@@ -25,6 +27,8 @@ const modules = [
   cabinets,
   documents,
   notifications,
+  trash,
+  shares,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
