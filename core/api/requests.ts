@@ -353,7 +353,7 @@ export async function getRequestAsTask(id: Id): Promise<RequestAsTask | null> {
   return requestAsTaskOf(await apiClient.get<unknown>(`${BASE}/${pathSegment(id)}/as-task`));
 }
 
-export function listForDocument(documentId: Id): Promise<DocumentRequest[]> {
+export async function listForDocument(documentId: Id): Promise<DocumentRequest[]> {
   return apiClient.get<DocumentRequest[]>(`${BASE}/document/${pathSegment(documentId)}`);
 }
 
