@@ -16,8 +16,9 @@ export function useMyRequests() {
   const treated = useCachedResource(TREATED.cacheKey, loadTreated, NOT_STORED);
   const sent = useCachedResource(SENT.cacheKey, listSent, NOT_STORED);
 
-  const reloads = useRef([inbox.reload, treated.reload, sent.reload]);
-  reloads.current = [inbox.reload, treated.reload, sent.reload];
+  const { reload: reloadInbox } = inbox;
+  const { reload: reloadTreated } = treated;
+  const { reload: reloadSent } = sent;
   const firstFocus = useRef(true);
 
   useFocusEffect(
@@ -27,8 +28,10 @@ export function useMyRequests() {
         firstFocus.current = false;
         return;
       }
-      for (const reload of reloads.current) void reload();
-    }, []),
+      void reloadInbox();
+      void reloadTreated();
+      void reloadSent();
+    }, [reloadInbox, reloadTreated, reloadSent]),
   );
 
   return { inbox, treated, sent };
