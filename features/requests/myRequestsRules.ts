@@ -1,23 +1,25 @@
 /** Rules of the user's request lists: the tabs, the rows, the recipient status badges. */
 import type { InboxRequest } from "@/core/api";
+import type { CatalogKey } from "@/core/i18n";
 import { listDate } from "@/features/spaces";
 import type { ColorRole } from "@/ui/theme";
 
 export type RequestsTab = "inbox" | "treated" | "sent";
 
 /** The tabs in their order: title key and the loader's key (never stored). */
-export const REQUEST_TABS: readonly { key: RequestsTab; titleKey: string; cacheKey: string }[] = [
-  { key: "inbox", titleKey: "requests.to_process", cacheKey: "requests:inbox" },
-  { key: "treated", titleKey: "requests.filter_treated", cacheKey: "requests:received:treated" },
-  { key: "sent", titleKey: "requests.tab_sent", cacheKey: "requests:sent" },
-];
+export const REQUEST_TABS: readonly { key: RequestsTab; titleKey: CatalogKey; cacheKey: string }[] =
+  [
+    { key: "inbox", titleKey: "requests.to_process", cacheKey: "requests:inbox" },
+    { key: "treated", titleKey: "requests.filter_treated", cacheKey: "requests:received:treated" },
+    { key: "sent", titleKey: "requests.tab_sent", cacheKey: "requests:sent" },
+  ];
 
 /** The empty view of each tab. */
 export const EMPTY_VIEWS = {
   inbox: { icon: "checkmark-done-outline", textKey: "requests.none" },
   treated: { icon: "file-tray-outline", textKey: "mobile.requests.treated_empty" },
   sent: { icon: "paper-plane-outline", textKey: "requests.sent_empty" },
-} as const satisfies Record<RequestsTab, { icon: string; textKey: string }>;
+} as const satisfies Record<RequestsTab, { icon: string; textKey: CatalogKey }>;
 
 /** One row of the waiting and answered tabs. */
 export interface RequestRowData {
@@ -54,7 +56,7 @@ export function treatedRows(requests: readonly InboxRequest[]): RequestRowData[]
 
 /** A pill's text and its colours (theme roles). */
 export interface BadgeLook {
-  labelKey: string;
+  labelKey: CatalogKey;
   text: ColorRole;
   soft: ColorRole;
 }
