@@ -5,8 +5,10 @@ import * as auth from "./auth";
 import * as bannette from "./bannette";
 import * as cabinets from "./cabinets";
 import * as documents from "./documents";
+import * as fields from "./fields";
 import * as health from "./health";
 import * as home from "./home";
+import * as lists from "./lists";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
 import * as shares from "./shares";
@@ -29,6 +31,8 @@ const modules = [
   notifications,
   trash,
   shares,
+  lists,
+  fields,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
