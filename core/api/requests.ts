@@ -189,16 +189,16 @@ export function listSent(): Promise<SentRequest[]> {
 }
 
 /** The sender's tracking view. */
-export function getRequest(id: Id): Promise<RequestDetail> {
+export async function getRequest(id: Id): Promise<RequestDetail> {
   return apiClient.get<RequestDetail>(`${BASE}/${pathSegment(id)}`);
 }
 
 /** The recipient's view. */
-export function getRequestAsTask(id: Id): Promise<RequestAsTask> {
+export async function getRequestAsTask(id: Id): Promise<RequestAsTask> {
   return apiClient.get<RequestAsTask>(`${BASE}/${pathSegment(id)}/as-task`);
 }
 
-export function listForDocument(documentId: Id): Promise<DocumentRequest[]> {
+export async function listForDocument(documentId: Id): Promise<DocumentRequest[]> {
   return apiClient.get<DocumentRequest[]>(`${BASE}/document/${pathSegment(documentId)}`);
 }
 

@@ -12,9 +12,9 @@ import {
   openSignIn,
   passwordStep,
   signedIn,
-} from "./testing/signInHarness";
+} from "@/jest/signInHarness";
 
-jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
+jest.mock("expo-router", () => require("@/jest/screenMocks").routerMock());
 jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 jest.mock("./clipboard", () => ({ copyText: jest.fn(async () => true) }));
 

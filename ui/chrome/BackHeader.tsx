@@ -4,6 +4,8 @@ import { Ionicons, type IoniconName } from "@/ui/icons";
 import { AppText } from "@/ui/kit";
 import { colors, sizes, spacing } from "@/ui/theme";
 
+import { useSystemBackHome } from "./useSystemBackHome";
+
 export type BackHeaderProps = {
   /** The screen's title, on one line; announced as a header. */
   title: string;
@@ -20,7 +22,10 @@ export type BackHeaderProps = {
 const HIT_SLOP = 8;
 export const BACK_HEADER_MIN_HEIGHT = 56;
 
-/** The header bar of a screen outside the tabs: a back button, then the title over an optional second line. */
+/**
+ * The header bar of a screen outside the tabs: a back button, then the title over an optional
+ * second line. While it is drawn, the system back of a screen with nothing behind it goes home.
+ */
 export function BackHeader({
   title,
   subtitle,
@@ -28,6 +33,7 @@ export function BackHeader({
   backLabel,
   backIcon = "chevron-back",
 }: BackHeaderProps) {
+  useSystemBackHome();
   return (
     <View style={styles.bar}>
       <Pressable
