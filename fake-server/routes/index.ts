@@ -7,11 +7,15 @@ import * as bannette from "./bannette";
 import * as cabinets from "./cabinets";
 import * as documentFiles from "./documentFiles";
 import * as documents from "./documents";
+import * as fields from "./fields";
 import * as health from "./health";
 import * as home from "./home";
+import * as lists from "./lists";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
+import * as shares from "./shares";
 import * as translations from "./translations";
+import * as trash from "./trash";
 import * as users from "./users";
 import * as worklists from "./worklists";
 
@@ -29,6 +33,10 @@ const modules = [
   attachments,
   documentFiles,
   notifications,
+  trash,
+  shares,
+  lists,
+  fields,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
