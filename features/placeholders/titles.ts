@@ -1,15 +1,16 @@
 /** The titles of the screens still to come, as their routes give them. */
+import type { CatalogKey } from "@/core/i18n";
 
 /** Route parameters as the router hands them over. */
 export type RouteParams = Readonly<Record<string, string | string[] | undefined>>;
 
 /** A catalog look-up. */
-export type Translate = (key: string) => string;
+export type Translate = (key: CatalogKey) => string;
 
 type TextRule =
-  | { key: string }
+  | { key: CatalogKey }
   /** The route parameter, or the catalog text when it is absent (or empty, with `emptyFalls`). */
-  | { param: string; fallbackKey: string; emptyFalls?: boolean };
+  | { param: string; fallbackKey: CatalogKey; emptyFalls?: boolean };
 
 type ScreenRule = { title: TextRule; subtitle?: TextRule | { param: string } };
 
