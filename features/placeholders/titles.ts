@@ -29,7 +29,6 @@ export const COMING_SOON_SCREENS = {
   classement: {
     title: { param: "name", fallbackKey: "mobile.document.title_fallback", emptyFalls: true },
   },
-  "mes-requetes": { title: { key: "requests.my_requests" } },
   requete: { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   "envoyer-requete": {

@@ -16,5 +16,6 @@ export type {
   IndexFieldValue,
   SpacesSnapshot,
 } from "./types";
+export { listDate, mimeGlyph } from "./documentRules";
 export { EspacesScreen } from "./EspacesScreen";
 export { EspaceDocumentsScreen } from "./EspaceDocumentsScreen";
