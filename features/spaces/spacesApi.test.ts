@@ -3,7 +3,7 @@ import { setupFakeServer } from "@/fake-server/testing/jest";
 
 import { cabinetCounts, fetchSpaces, listCabinets, listDepositCabinets } from "./cabinetsApi";
 import { copyDocumentToBannette, getDocumentIndex, listCabinetDocuments } from "./documentsApi";
-import { UNEXPECTED_ANSWER } from "./wire";
+import { UNEXPECTED_ANSWER } from "@/core/api";
 
 describe("cabinets and documents API", () => {
   const server = setupFakeServer();
