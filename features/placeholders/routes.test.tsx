@@ -32,7 +32,6 @@ describe("routes of the screens still to come", () => {
     ["/bannette/b-1?name=scan.pdf", "scan.pdf"],
     ["/requete/r-1", "Requête"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
-    ["/envoyer-requete?id=d-1&title=Contrat", "Contrat"],
     ["/liste/l-1", "Liste"],
     ["/corbeille", "Corbeille"],
     ["/modele/m-1", "Modèle"],
