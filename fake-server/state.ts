@@ -1,11 +1,15 @@
 import { seedBannette } from "./data/bannette";
 import { seedCabinets } from "./data/cabinets";
 import { seedDocuments } from "./data/documents";
+import { seedFields } from "./data/fields";
 import { seedHome } from "./data/home";
+import { seedLists } from "./data/lists";
 import { seedNotifications } from "./data/notifications";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
+import { seedShares } from "./data/shares";
 import { seedTranslations } from "./data/translations";
+import { seedTrash } from "./data/trash";
 import { seedUsers } from "./data/users";
 import { seedWorklists } from "./data/worklists";
 
@@ -21,7 +25,11 @@ export function createState() {
     requests: seedRequests(),
     worklists: seedWorklists(),
     notifications: seedNotifications(),
+    lists: seedLists(),
+    fields: seedFields(),
     translations: seedTranslations(),
+    trash: seedTrash(),
+    shares: seedShares(),
   };
 }
 

@@ -75,7 +75,11 @@ describe("EnvoyerRequeteScreen", () => {
     await fillFromTemplate();
     // Both taps land before the screen draws again.
     const button = sendButton();
-    await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+    const press = () => fireEvent(button, "press");
+    await act(async () => {
+      void press();
+      void press();
+    });
     await waitFor(() => expect(view.getPathname()).toBe("/"));
     expect(sends()).toHaveLength(1);
     expect(await screen.findByText("Requête envoyée.")).toBeOnTheScreen();

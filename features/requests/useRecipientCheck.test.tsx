@@ -36,9 +36,12 @@ describe("useRecipientCheck", () => {
   afterEach(() => jest.useRealTimers());
 
   const mount = (recipients: RequestTarget[]) =>
-    renderHook(({ list }) => useRecipientCheck("d-0133", list), {
-      initialProps: { list: recipients },
-    });
+    renderHook<PreflightResult | null, { list: RequestTarget[] }>(
+      ({ list }) => useRecipientCheck("d-0133", list),
+      {
+        initialProps: { list: recipients },
+      },
+    );
 
   it("asks 350 ms after the last change, with the list of that moment", async () => {
     call.mockResolvedValue(verdict(true));
