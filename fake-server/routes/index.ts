@@ -1,9 +1,11 @@
 import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context";
+import * as attachments from "./attachments";
 import * as auth from "./auth";
 import * as bannette from "./bannette";
 import * as cabinets from "./cabinets";
+import * as documentFiles from "./documentFiles";
 import * as documents from "./documents";
 import * as fields from "./fields";
 import * as health from "./health";
@@ -12,6 +14,7 @@ import * as lists from "./lists";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
 import * as shares from "./shares";
+import * as templates from "./templates";
 import * as translations from "./translations";
 import * as trash from "./trash";
 import * as users from "./users";
@@ -28,9 +31,12 @@ const modules = [
   worklists,
   cabinets,
   documents,
+  attachments,
+  documentFiles,
   notifications,
   trash,
   shares,
+  templates,
   lists,
   fields,
 ];
