@@ -17,9 +17,10 @@ const AREA_ENTRIES = AREAS.map((area) => `./${area}/index.ts`);
 /**
  * The layers point one way: routes -> features -> ui -> core. Matched on the file an import
  * resolves to, so `@/ui/kit`, `../ui/kit` and a require() are caught alike.
- * `offlineBanner` lets the one file that passes the banner on reach it.
+ * `offlineBanner` lets the one file that passes the banner on reach it; `testFile` lets a test
+ * render a screen through its route file (a test stands outside the layers it wires).
  */
-function layerZones({ offlineBanner = false } = {}) {
+function layerZones({ offlineBanner = false, testFile = false } = {}) {
   return [
     {
       target: "./core",
@@ -37,7 +38,15 @@ function layerZones({ offlineBanner = false } = {}) {
       from: ["./features", "./routes"],
       message: "ui/ imports nothing from features/ or routes/.",
     },
-    { target: "./features", from: "./routes", message: "features/ imports nothing from routes/." },
+    ...(testFile
+      ? []
+      : [
+          {
+            target: "./features",
+            from: "./routes",
+            message: "features/ imports nothing from routes/.",
+          },
+        ]),
     // One area reaches another only through that area's index.ts (its contract).
     ...AREAS.map((area) => ({
       target: `./features/${area}`,
@@ -98,6 +107,12 @@ module.exports = defineConfig([
       },
     },
     rules: { "import/no-restricted-paths": ["error", { zones: layerZones() }] },
+  },
+  {
+    files: TEST_FILES,
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: layerZones({ testFile: true }) }],
+    },
   },
   {
     // The offline layer's entry point passes ui/chrome's offline banner on beside useOffline,
