@@ -17,10 +17,9 @@ const AREA_ENTRIES = AREAS.map((area) => `./${area}/index.ts`);
 /**
  * The layers point one way: routes -> features -> ui -> core. Matched on the file an import
  * resolves to, so `@/ui/kit`, `../ui/kit` and a require() are caught alike.
- * `offlineBanner` lets the one file that passes the banner on reach it; `testFile` lets a test
- * render a screen through its route file (a test stands outside the layers it wires).
+ * `offlineBanner` lets the one file that passes the banner on reach it.
  */
-function layerZones({ offlineBanner = false, testFile = false } = {}) {
+function layerZones({ offlineBanner = false } = {}) {
   return [
     {
       target: "./core",
@@ -38,15 +37,7 @@ function layerZones({ offlineBanner = false, testFile = false } = {}) {
       from: ["./features", "./routes"],
       message: "ui/ imports nothing from features/ or routes/.",
     },
-    ...(testFile
-      ? []
-      : [
-          {
-            target: "./features",
-            from: "./routes",
-            message: "features/ imports nothing from routes/.",
-          },
-        ]),
+    { target: "./features", from: "./routes", message: "features/ imports nothing from routes/." },
     // One area reaches another only through that area's index.ts (its contract).
     ...AREAS.map((area) => ({
       target: `./features/${area}`,
@@ -107,12 +98,6 @@ module.exports = defineConfig([
       },
     },
     rules: { "import/no-restricted-paths": ["error", { zones: layerZones() }] },
-  },
-  {
-    files: TEST_FILES,
-    rules: {
-      "import/no-restricted-paths": ["error", { zones: layerZones({ testFile: true }) }],
-    },
   },
   {
     // The offline layer's entry point passes ui/chrome's offline banner on beside useOffline,
