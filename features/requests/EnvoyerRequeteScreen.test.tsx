@@ -7,10 +7,10 @@ import { renderScreen, settle, signInAs } from "@/jest/screen";
 
 import { EnvoyerRequeteScreen } from "./EnvoyerRequeteScreen";
 
-/** The screen as its route hands it the parameters. */
+/** The route as the app's route file renders it. */
 function EnvoyerRequeteRoute() {
-  const { id, title } = useLocalSearchParams<{ id?: string; title?: string }>();
-  return <EnvoyerRequeteScreen id={id ?? ""} title={title} />;
+  const { id, title } = useLocalSearchParams<{ id: string; title?: string }>();
+  return <EnvoyerRequeteScreen id={id} title={title} />;
 }
 
 jest.mock("@/core/offline/OfflineProvider", () => require("@/jest/screenMocks").alwaysOnlineMock());
