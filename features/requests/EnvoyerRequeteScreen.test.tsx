@@ -7,9 +7,9 @@ import { renderScreen, settle, signInAs } from "@/jest/screen";
 
 import { EnvoyerRequeteScreen } from "./EnvoyerRequeteScreen";
 
-/** The screen under its route, given the document's id and title by the address. */
+/** The route as the app's route file renders it. */
 function EnvoyerRequeteRoute() {
-  const { id, title } = useLocalSearchParams<{ id: string; title: string }>();
+  const { id, title } = useLocalSearchParams<{ id: string; title?: string }>();
   return <EnvoyerRequeteScreen id={id} title={title} />;
 }
 
