@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context";
 import { bannetteOf, publicBannetteItem, type FakeBannetteItem } from "../data/bannette";
+import { isRecord } from "../isRecord";
 
 type IdParams = { Params: { id: string } };
 
@@ -31,10 +32,6 @@ function wellFormedEntry(entry: unknown): boolean {
 
 const ACCEPTED_TYPE = /^(application\/pdf|image\/(jpeg|png|heic|heif|webp|tiff))$/i;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const guard = { preHandler: ctx.authenticate };
 
@@ -57,7 +54,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post("/api/v1/bannette/upload", guard, async (req, reply) => {
     const user = ctx.userOf(req);
-    const body = req.isMultipart() && isObject(req.body) ? req.body : {};
+    const body = req.isMultipart() && isRecord(req.body) ? req.body : {};
     const file = body.file as UploadedFile | undefined;
     if (!file || file.type !== "file" || !file.value) {
       return reply.code(400).send({ detail: [{ msg: "Le fichier est obligatoire." }] });
@@ -98,7 +95,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const entry = own(user.id, id);
     if (!entry) return reply.code(404).send({ detail: "Document introuvable dans la bannette." });
 
-    const request = isObject(req.body) ? req.body : {};
+    const request = isRecord(req.body) ? req.body : {};
     const problems: { msg: string }[] = [];
     if (typeof request.cabinet_id !== "string" || request.cabinet_id === "") {
       problems.push({ msg: "L’espace de classement est obligatoire." });
