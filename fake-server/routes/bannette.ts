@@ -25,7 +25,7 @@ const TYPED_MEMBERS = [
 
 /** An index value of a filing: a field id and exactly one typed member. */
 function wellFormedEntry(entry: unknown): boolean {
-  if (!isObject(entry)) return false;
+  if (!isRecord(entry)) return false;
   if (typeof entry.field_id !== "string" || entry.field_id === "") return false;
   return TYPED_MEMBERS.filter((m) => m in entry).length === 1;
 }
