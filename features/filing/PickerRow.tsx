@@ -51,10 +51,11 @@ export function PickerRow({
         renderItem={(option) => (
           <OptionRow
             label={option.label}
+            value={option.id}
             selected={option.id === value}
-            onPress={() => {
+            onChoose={(id) => {
               setOpen(false);
-              onSelect(option.id);
+              onSelect(id);
             }}
           />
         )}
