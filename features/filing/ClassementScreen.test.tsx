@@ -186,6 +186,22 @@ describe("ClassementScreen", () => {
     expect(screen.queryByText("Document classé.")).not.toBeOnTheScreen();
   });
 
+  it("reports forms that fail to load and lets another space be picked", async () => {
+    server.script({
+      method: "GET",
+      path: "/api/v1/forms/cabinet/cab-rh/accessible",
+      status: 500,
+      body: { detail: "Panne" },
+    });
+    await openFiling("b-1001");
+    await pick("Espace de stockage", "Ressources humaines");
+    expect(await screen.findByText("Impossible de charger les fiches de dépôt.")).toBeOnTheScreen();
+    expect(screen.getByText("Aucune fiche de dépôt disponible pour cet espace.")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Classer le document" })).toBeDisabled();
+    await pick("Espace de stockage", "Comptabilité");
+    expect(await screen.findByRole("button", { name: "Fournisseur" })).toBeOnTheScreen();
+  });
+
   it("shows the opening failure in the form area", async () => {
     server.script({
       method: "GET",
