@@ -22,8 +22,7 @@ describe("comingSoonTitles", () => {
     ["tache", {}, "Document", undefined],
     ["requete", {}, "Requête", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
-    ["liste", { title: ["Factures", "Autre"] }, "Factures", undefined],
-    ["liste", {}, "Liste", undefined],
+    ["requete", { title: ["Avis", "Autre"] }, "Avis", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {
     expect(comingSoonTitles(screen, params, t)).toEqual(subtitle ? { title, subtitle } : { title });
   });
