@@ -3,6 +3,7 @@ import { seedCabinets } from "./data/cabinets";
 import { seedDocuments } from "./data/documents";
 import { seedHome } from "./data/home";
 import { seedNotifications } from "./data/notifications";
+import { seedRender } from "./data/render";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
 import { seedTranslations } from "./data/translations";
@@ -22,6 +23,7 @@ export function createState() {
     worklists: seedWorklists(),
     notifications: seedNotifications(),
     translations: seedTranslations(),
+    render: seedRender(),
   };
 }
 

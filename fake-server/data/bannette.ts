@@ -20,6 +20,8 @@ export interface FakeBannetteItem {
   parent_bannette_id: string | null;
   duplicate_of_document_id: string | null;
   email_capture_id: string | null;
+  /** Pages of its rendering (a fixed rule gives the others theirs, see data/render.ts). */
+  pages?: number;
 }
 
 /** A filing that the stand-in accepted. */
@@ -120,8 +122,9 @@ export type BannetteState = ReturnType<typeof seedBannette>;
 
 /** The record that the inbox endpoints send. */
 export function publicBannetteItem(entry: FakeBannetteItem) {
-  const { ownerId, ...record } = entry;
+  const { ownerId, pages, ...record } = entry;
   void ownerId;
+  void pages;
   return record;
 }
 

@@ -22,6 +22,10 @@ export interface FakeDocument {
   field_values: Record<string, FakeFieldValue>;
   /** Number of files stapled to the document ("agrafes"), copied with it to the inbox. */
   attachments: number;
+  /** Pages of its rendering (a fixed rule gives the others theirs, see data/render.ts). */
+  pages?: number;
+  /** Its pages are rendered landscape. */
+  landscape?: boolean;
 }
 
 /** A copy of a document sent to a user's inbox. */
@@ -157,7 +161,9 @@ export function seedDocuments() {
       has_ocr: true,
     }),
     doc(124, "cab-rh", "", "photo-badge-rakoto.png", "image/png", 512_000, 162),
-    doc(125, "cab-rh", "Tableau des effectifs 2024", "effectifs.csv", "text/csv", 900, 150),
+    doc(125, "cab-rh", "Tableau des effectifs 2024", "effectifs.csv", "text/csv", 900, 150, {
+      landscape: true,
+    }),
     doc(126, "cab-rh", null, null, PDF, null, 140),
     doc(
       127,
@@ -171,6 +177,7 @@ export function seedDocuments() {
     ),
     doc(128, "cab-rh", "Règlement intérieur", "reglement.pdf", PDF, 3_355_443, 120, {
       has_ocr: true,
+      pages: 12,
     }),
     doc(
       129,
@@ -226,6 +233,7 @@ export function seedDocuments() {
       {
         has_ocr: true,
         attachments: 3,
+        pages: 3,
         field_values: {
           "f-expediteur": { label: "Expéditeur", type: "text", value: "Ministère des Finances" },
           "f-reception": { label: "Reçu le", type: "date", value: "2024-07-08" },
@@ -298,7 +306,9 @@ export function lightDocument(d: FakeDocument) {
 
 /** The full record, with `cabinet_id` and, when asked, the index values. */
 export function fullDocument(d: FakeDocument, withIndex: boolean) {
-  const { field_values, attachments, ...rest } = d;
+  const { field_values, attachments, pages, landscape, ...rest } = d;
+  void pages;
+  void landscape;
   return {
     ...rest,
     attachments_count: attachments,

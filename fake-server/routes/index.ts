@@ -8,6 +8,7 @@ import * as documents from "./documents";
 import * as health from "./health";
 import * as home from "./home";
 import * as notifications from "./notifications";
+import * as render from "./render";
 import * as requests from "./requests";
 import * as translations from "./translations";
 import * as users from "./users";
@@ -25,6 +26,7 @@ const modules = [
   cabinets,
   documents,
   notifications,
+  render,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {

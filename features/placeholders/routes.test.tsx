@@ -25,8 +25,6 @@ describe("routes of the screens still to come", () => {
     ["/recherche", "Rechercher"],
     ["/creer-demande", "Créer une demande"],
     ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
-    ["/document/d-1?title=Facture%2012", "Facture 12"],
-    ["/document/d-1", "Document"],
     ["/taches", "Mes tâches"],
     ["/tache/t-1", "Document"],
     ["/bannette/b-1?name=scan.pdf", "scan.pdf"],
