@@ -1,12 +1,16 @@
 import { seedBannette } from "./data/bannette";
 import { seedCabinets } from "./data/cabinets";
 import { seedDocuments } from "./data/documents";
+import { seedFields } from "./data/fields";
 import { seedHome } from "./data/home";
+import { seedLists } from "./data/lists";
 import { seedNotifications } from "./data/notifications";
 import { seedRender } from "./data/render";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
+import { seedShares } from "./data/shares";
 import { seedTranslations } from "./data/translations";
+import { seedTrash } from "./data/trash";
 import { seedUsers } from "./data/users";
 import { seedWorklists } from "./data/worklists";
 
@@ -22,7 +26,11 @@ export function createState() {
     requests: seedRequests(),
     worklists: seedWorklists(),
     notifications: seedNotifications(),
+    lists: seedLists(),
+    fields: seedFields(),
     translations: seedTranslations(),
+    trash: seedTrash(),
+    shares: seedShares(),
     render: seedRender(),
   };
 }

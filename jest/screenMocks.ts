@@ -13,6 +13,21 @@ import type { OfflineState } from "@/core/offline";
 /** The router that `useRouter()` gives under `focusRouterMock`; clear its calls in a `beforeEach`. */
 export const mockRouter = { push: jest.fn(), back: jest.fn() };
 
+/**
+ * expo-router for screens that navigate through the `router` object alone: every move is
+ * recorded, and `canGoBack()` says yes.
+ */
+export function routerMock() {
+  return {
+    router: {
+      push: jest.fn(),
+      replace: jest.fn(),
+      back: jest.fn(),
+      canGoBack: jest.fn(() => true),
+    },
+  };
+}
+
 const laterFocus = new Set<() => void>();
 
 /**

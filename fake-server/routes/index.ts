@@ -5,12 +5,16 @@ import * as auth from "./auth";
 import * as bannette from "./bannette";
 import * as cabinets from "./cabinets";
 import * as documents from "./documents";
+import * as fields from "./fields";
 import * as health from "./health";
 import * as home from "./home";
+import * as lists from "./lists";
 import * as notifications from "./notifications";
 import * as render from "./render";
 import * as requests from "./requests";
+import * as shares from "./shares";
 import * as translations from "./translations";
+import * as trash from "./trash";
 import * as users from "./users";
 import * as worklists from "./worklists";
 
@@ -26,6 +30,10 @@ const modules = [
   cabinets,
   documents,
   notifications,
+  trash,
+  shares,
+  lists,
+  fields,
   render,
 ];
 

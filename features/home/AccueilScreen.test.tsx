@@ -7,7 +7,8 @@ import { writeCache } from "@/core/offline";
 import { bannetteOf } from "@/fake-server/data/bannette";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { renderScreen, signInAs } from "@/jest/screen";
-import HomeRoute from "@/routes/(drawer)/(tabs)/index";
+
+import { AccueilScreen } from "./AccueilScreen";
 
 jest.mock("@/core/auth", () => require("@/jest/screenMocks").signedInAuthMock());
 
@@ -21,7 +22,7 @@ function Probe() {
 }
 
 const ROUTES = {
-  "(drawer)/(tabs)/index": HomeRoute,
+  "(drawer)/(tabs)/index": AccueilScreen,
   "(drawer)/(tabs)/bannette": Probe,
   taches: Probe,
   recherche: Probe,

@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useContext, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
@@ -6,6 +5,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { useTranslation } from "@/core/i18n";
 import { useNetwork } from "@/core/offline";
+import { useGoBack, useSystemBackHome } from "@/ui/chrome";
 import { AppText, Button, Card } from "@/ui/kit";
 import { colors, radius, spacing } from "@/ui/theme";
 
@@ -31,15 +31,11 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
 /** A screen to exercise the offline layer by hand: network state, read cache, action queue. */
 export function OfflineLab() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const close = useGoBack();
+  useSystemBackHome();
   const insets = useContext(SafeAreaInsetsContext);
   const network = useNetwork();
   const lab = useOfflineLab();
-
-  const close = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace("/");
-  };
 
   return (
     <View style={styles.root}>

@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useContext } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
@@ -6,7 +5,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { OfflineBanner } from "@/core/offline";
 import { useTranslation } from "@/core/i18n";
-import { BackHeader } from "@/ui/chrome";
+import { BackHeader, useGoBack } from "@/ui/chrome";
 import { AppText, Card } from "@/ui/kit";
 import { colors, spacing } from "@/ui/theme";
 
@@ -23,12 +22,8 @@ export type ComingSoonScreenProps = {
  */
 export function ComingSoonScreen({ title, subtitle }: ComingSoonScreenProps) {
   const { t } = useTranslation();
-  const router = useRouter();
+  const back = useGoBack();
   const insets = useContext(SafeAreaInsetsContext);
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace("/");
-  };
   return (
     <View style={[styles.root, { paddingTop: insets?.top ?? 0 }]}>
       <StatusBar style="dark" />

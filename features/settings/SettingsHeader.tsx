@@ -2,12 +2,11 @@
 import { router } from "expo-router";
 
 import { useTranslation } from "@/core/i18n";
-import { BackHeader } from "@/ui/chrome";
+import { BackHeader, goBackOrHome } from "@/ui/chrome";
 
 /** Back in the stack; to the home route (which the sign-in gate may turn into the sign-in screen) when the screen was opened first. */
 export function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
+  goBackOrHome(router);
 }
 
 export function SettingsHeader({ title }: { title: string }) {

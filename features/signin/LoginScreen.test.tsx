@@ -5,9 +5,9 @@ import { setApiUrl } from "@/core/api";
 import { DEMO_PASSWORD } from "@/fake-server/data/users";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 
-import { freshDevice, isSignedOut, openSignIn, signedIn } from "./testing/signInHarness";
+import { freshDevice, isSignedOut, openSignIn, signedIn } from "@/jest/signInHarness";
 
-jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
+jest.mock("expo-router", () => require("@/jest/screenMocks").routerMock());
 jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 jest.mock("expo-web-browser", () => require("@/jest/screenMocks").authBrowserMock());
 

@@ -4,15 +4,9 @@ import { clearPendingAuth, setPendingAuth } from "@/core/auth";
 import { DEMO_BACKUP_CODES, DEMO_TOTP_CODE } from "@/fake-server/data/users";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 
-import {
-  freshDevice,
-  isSignedOut,
-  openSignIn,
-  passwordStep,
-  signedIn,
-} from "./testing/signInHarness";
+import { freshDevice, isSignedOut, openSignIn, passwordStep, signedIn } from "@/jest/signInHarness";
 
-jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
+jest.mock("expo-router", () => require("@/jest/screenMocks").routerMock());
 jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 
 const server = setupFakeServer();

@@ -5,10 +5,10 @@ import { getApiUrl, setApiUrl } from "@/core/api";
 import { issuePairCode } from "@/fake-server/data/sessions";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 
-import { freshDevice, isSignedOut, openSignIn, signedIn } from "./testing/signInHarness";
+import { freshDevice, isSignedOut, openSignIn, signedIn } from "@/jest/signInHarness";
 import { PAIR_NEEDS_PASSWORD, REFUSED_CODE_PAUSE_MS } from "./usePairing";
 
-jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
+jest.mock("expo-router", () => require("@/jest/screenMocks").routerMock());
 jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 jest.mock("./device", () => ({
   readDeviceFacts: () => ({ brand: "Google", modelName: "Pixel 8", osName: "Android" }),

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { useTranslation } from "@/core/i18n";
-import { BackHeader } from "@/ui/chrome";
+import { BackHeader, goBackOrHome } from "@/ui/chrome";
 import { Ionicons } from "@/ui/icons";
 import { AppText, Button } from "@/ui/kit";
 import { colors, radius, spacing } from "@/ui/theme";
@@ -18,10 +18,8 @@ import { usePairing } from "./usePairing";
 const CAMERA_BACKDROP = "#000000";
 const AIM_FRAME = "rgba(255, 255, 255, 0.8)";
 
-const goBack = () => {
-  if (router.canGoBack()) router.back();
-  else router.replace("/login");
-};
+// Without history the home replaces the screen, and the sign-in gate turns it into the sign-in screen.
+const goBack = () => goBackOrHome(router);
 
 export function PairScreen() {
   const { t } = useTranslation();

@@ -3,15 +3,9 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { DEMO_PASSWORD } from "@/fake-server/data/users";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 
-import {
-  freshDevice,
-  isSignedOut,
-  openSignIn,
-  passwordStep,
-  signedIn,
-} from "./testing/signInHarness";
+import { freshDevice, isSignedOut, openSignIn, passwordStep, signedIn } from "@/jest/signInHarness";
 
-jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
+jest.mock("expo-router", () => require("@/jest/screenMocks").routerMock());
 jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 
 const server = setupFakeServer();

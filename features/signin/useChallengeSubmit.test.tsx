@@ -8,7 +8,7 @@ import { ToastProvider } from "@/ui/kit";
 
 import { useChallengeSubmit } from "./useChallengeSubmit";
 
-jest.mock("expo-router", () => require("./testing/routerMock").routerMock());
+jest.mock("expo-router", () => require("@/jest/screenMocks").routerMock());
 
 const FALLBACK = "Vérification impossible, réessayez.";
 const MFA: AuthResult = { kind: "mfa", mode: "totp", preToken: "pre" };

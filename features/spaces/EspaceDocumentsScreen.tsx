@@ -4,7 +4,6 @@ import { useCallback, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import { useTranslation } from "@/core/i18n";
 import { ApiError } from "@/core/api";
 import { useBadges } from "@/core/badges";
 import { OfflineBanner } from "@/core/offline";
+import { BackHeader, useGoBack } from "@/ui/chrome";
 import { AppText, ListEmpty, ListStates, useToast } from "@/ui/kit";
 import { colors, spacing } from "@/ui/theme";
 
@@ -23,7 +23,6 @@ import { DocumentActionsSheet } from "./DocumentActionsSheet";
 import { documentRouteParams, headerCount, shownTitle } from "./documentRules";
 import { copyDocumentToBannette } from "./documentsApi";
 import { DocumentRow } from "./DocumentRow";
-import { Glyph } from "@/ui/icons";
 import type { CabinetDocument, EspaceRouteParams } from "./types";
 import { useCabinetDocuments } from "./useCabinetDocuments";
 
@@ -32,6 +31,7 @@ export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParam
   const { t } = useTranslation();
   const toast = useToast();
   const router = useRouter();
+  const goBack = useGoBack();
   const { refreshBannette } = useBadges();
   // Only a space known not to be encrypted may keep its first page on the device.
   const docs = useCabinetDocuments(id, { encrypted: enc !== "0" });
@@ -157,27 +157,12 @@ export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParam
   return (
     <SafeAreaView edges={["top"]} style={styles.root}>
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("common.back")}
-          hitSlop={8}
-          onPress={() => router.back()}
-          style={styles.back}
-        >
-          <Glyph name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
-        <View style={styles.titles}>
-          <AppText variant="title" numberOfLines={1}>
-            {spaceName}
-          </AppText>
-          {caption !== null ? (
-            <AppText variant="caption" color="secondary" numberOfLines={1}>
-              {caption}
-            </AppText>
-          ) : null}
-        </View>
-      </View>
+      <BackHeader
+        title={spaceName}
+        subtitle={caption ?? undefined}
+        onBack={goBack}
+        backLabel={t("common.back")}
+      />
       <OfflineBanner />
       {content}
       <DocumentActionsSheet
@@ -197,18 +182,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
-  titles: { flex: 1 },
   list: { flexGrow: 1, paddingBottom: spacing.xl },
   hint: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   more: { paddingVertical: spacing.lg },

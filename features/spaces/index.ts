@@ -18,3 +18,4 @@ export type {
 } from "./types";
 export { EspacesScreen } from "./EspacesScreen";
 export { EspaceDocumentsScreen } from "./EspaceDocumentsScreen";
+export { fileSizeText, listDate, metaLine, mimeGlyph, type SizeUnits } from "./documentRules";

@@ -1,8 +1,11 @@
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Ionicons, type IoniconName } from "@/ui/icons";
 import { AppText } from "@/ui/kit";
 import { colors, sizes, spacing } from "@/ui/theme";
+
+import { useSystemBackHome } from "./useSystemBackHome";
 
 export type BackHeaderProps = {
   /** The screen's title, on one line; announced as a header. */
@@ -15,19 +18,26 @@ export type BackHeaderProps = {
   backLabel: string;
   /** The back button's glyph; default "chevron-back". */
   backIcon?: IoniconName;
+  /** Given: drawn at the right end of the bar (an action of the screen). */
+  right?: ReactNode;
 };
 
 const HIT_SLOP = 8;
 export const BACK_HEADER_MIN_HEIGHT = 56;
 
-/** The header bar of a screen outside the tabs: a back button, then the title over an optional second line. */
+/**
+ * The header bar of a screen outside the tabs: a back button, then the title over an optional
+ * second line. While it is drawn, the system back of a screen with nothing behind it goes home.
+ */
 export function BackHeader({
   title,
   subtitle,
   onBack,
   backLabel,
   backIcon = "chevron-back",
+  right,
 }: BackHeaderProps) {
+  useSystemBackHome();
   return (
     <View style={styles.bar}>
       <Pressable
@@ -49,6 +59,7 @@ export function BackHeader({
           </AppText>
         ) : null}
       </View>
+      {right}
     </View>
   );
 }
@@ -60,6 +71,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: spacing.sm,
     paddingHorizontal: spacing.sm,
+    paddingRight: spacing.md,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,

@@ -21,6 +21,10 @@ describe("gateRedirect", () => {
     ["authenticated", ["(drawer)", "(tabs)", "espaces"], null],
     ["authenticated", ["offline-lab"], null],
     ["authenticated", [], null],
+    // An address that matches no route: the sign-in screen signed out, the home signed in.
+    ["unauthenticated", ["+not-found"], "/login"],
+    ["authenticated", ["+not-found"], "/"],
+    ["loading", ["+not-found"], null],
     ["loading", ["(drawer)", "(tabs)"], null],
     ["loading", ["login"], null],
   ] as const)("%s on %j gives %s", (status, segments, expected) => {

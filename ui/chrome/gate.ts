@@ -12,6 +12,9 @@ export const PUBLIC_SEGMENTS = [
   "pair",
 ] as const;
 
+/** The first segment of the router's route for an address that matches no route file. */
+export const UNKNOWN_ROUTE_SEGMENT = "+not-found";
+
 /** A route is public when its first segment (the empty text for none) is in `PUBLIC_SEGMENTS`. */
 export function isPublicRoute(segments: readonly string[]): boolean {
   const first = segments[0] ?? "";
@@ -20,13 +23,15 @@ export function isPublicRoute(segments: readonly string[]): boolean {
 
 /**
  * Where the gate sends the user: `/login` for a signed-out user off the public
- * routes, `/` for a signed-in user on one; null to stay (and always while loading).
+ * routes, `/` for a signed-in user on one or on an unknown address; null to stay
+ * (and always while loading).
  */
 export function gateRedirect(
   status: AuthStatus,
   segments: readonly string[],
 ): "/login" | "/" | null {
   if (status === "loading") return null;
+  if (status === "authenticated" && segments[0] === UNKNOWN_ROUTE_SEGMENT) return "/";
   const open = isPublicRoute(segments);
   if (status === "unauthenticated" && !open) return "/login";
   if (status === "authenticated" && open) return "/";

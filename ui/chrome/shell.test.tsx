@@ -10,6 +10,7 @@ import { AppScreen } from "./AppScreen";
 import { DrawerLayout } from "./DrawerLayout";
 import { RootLayout } from "./RootLayout";
 import { TabsLayout } from "./TabsLayout";
+import { UnknownRoute } from "./UnknownRoute";
 
 const mockAuth: { status: AuthStatus; user: User | null; signOut: jest.Mock } = {
   status: "authenticated",
@@ -123,6 +124,7 @@ const ROUTES = {
   "(drawer)/(tabs)/bannette": Probe,
   "(drawer)/(tabs)/notifications": Probe,
   ...Object.fromEntries(STACK_SCREENS.map((name) => [name, Probe])),
+  "+not-found": UnknownRoute,
 };
 
 type View = {
@@ -211,6 +213,13 @@ describe("sign-in gate", () => {
     ["authenticated", "/pair", "/"],
     ["authenticated", "/preferences", "/preferences"],
     ["authenticated", "/espaces", "/espaces"],
+    // Addresses that match no route, the empty single sign-on id among them.
+    ["unauthenticated", "/nimporte-quoi", "/login"],
+    ["unauthenticated", "/sso/", "/login"],
+    ["unauthenticated", "/espace/a/b", "/login"],
+    ["authenticated", "/nimporte-quoi", "/"],
+    ["authenticated", "/sso/", "/"],
+    ["authenticated", "/espace/a/b", "/"],
   ] as const)("%s on %s ends on %s", async (status, start, end) => {
     mockAuth.status = status;
     const view = await open(start);

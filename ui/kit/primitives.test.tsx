@@ -7,7 +7,7 @@ import { AppText } from "./AppText";
 import { Button, type ButtonVariant } from "./Button";
 import { Card } from "./Card";
 import { Input } from "./Input";
-import { pressIn } from "./testPress";
+import { pressIn } from "@/jest/testPress";
 
 function pressable(name: string) {
   return screen.getByRole("button", { name });

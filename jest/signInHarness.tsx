@@ -1,7 +1,7 @@
 /*
  * Test helper: the sign-in screens under the real providers, with a line that
  * shows the sign-in status and a small stack that follows the (mocked) router.
- * A test file mocks the router with `routerMock` (./routerMock).
+ * A test file mocks the router with `routerMock` of `jest/screenMocks`.
  */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen } from "@testing-library/react-native";
@@ -13,14 +13,15 @@ import { Text } from "react-native";
 import { setAccessToken, setApiUrl } from "@/core/api";
 import { AuthProvider, clearPendingAuth, useAuth } from "@/core/auth";
 import { DEMO_PASSWORD } from "@/fake-server/data/users";
+import {
+  LoginScreen,
+  MfaEnrollScreen,
+  MfaScreen,
+  PairScreen,
+  PasswordChangeScreen,
+  SsoDeepLinkScreen,
+} from "@/features/signin";
 import { ToastProvider } from "@/ui/kit";
-
-import { LoginScreen } from "../LoginScreen";
-import { MfaEnrollScreen } from "../MfaEnrollScreen";
-import { MfaScreen } from "../MfaScreen";
-import { PairScreen } from "../PairScreen";
-import { PasswordChangeScreen } from "../PasswordChangeScreen";
-import { SsoDeepLinkScreen } from "../SsoDeepLinkScreen";
 
 const SCREENS: Record<string, ComponentType> = {
   "/login": LoginScreen,
