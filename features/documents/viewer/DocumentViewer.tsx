@@ -16,7 +16,7 @@ import {
 
 import { API_URL } from "@/core/api";
 import { useAuth } from "@/core/auth";
-import { useTranslation } from "@/core/i18n";
+import { useTranslation, type CatalogKey } from "@/core/i18n";
 import { useGoBack } from "@/ui/chrome";
 import { Glyph, type IoniconName } from "@/ui/icons";
 import { AlertDialog, AppText } from "@/ui/kit";
@@ -52,7 +52,7 @@ export interface DocumentViewerProps {
 
 const ERROR_VIEWS: Record<
   RenderErrorKind,
-  { tone: "danger" | "info"; icon: IoniconName; titleKey: string; retry: boolean }
+  { tone: "danger" | "info"; icon: IoniconName; titleKey: CatalogKey; retry: boolean }
 > = {
   notfound: {
     tone: "danger",
