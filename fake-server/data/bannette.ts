@@ -22,6 +22,11 @@ export interface FakeBannetteItem {
   email_capture_id: string | null;
   /** Pages of its rendering (a fixed rule gives the others theirs, see data/render.ts). */
   pages?: number;
+  /**
+   * The content of an uploaded item (its type is `mime_type`), kept for the
+   * tests and the page rendering; never part of the record sent.
+   */
+  bytes?: Buffer;
 }
 
 /** A filing that the stand-in accepted. */
@@ -122,9 +127,10 @@ export type BannetteState = ReturnType<typeof seedBannette>;
 
 /** The record that the inbox endpoints send. */
 export function publicBannetteItem(entry: FakeBannetteItem) {
-  const { ownerId, pages, ...record } = entry;
+  const { ownerId, pages, bytes, ...record } = entry;
   void ownerId;
   void pages;
+  void bytes;
   return record;
 }
 
