@@ -1,14 +1,13 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from "react-native";
-import { useTranslation } from "@/core/i18n";
 
+import { useTranslation } from "@/core/i18n";
 import { useBottomInset } from "@/ui/chrome";
-import { AppText } from "@/ui/kit";
+import { Glyph } from "@/ui/icons";
+import { AppText, USE_NATIVE_DRIVER } from "@/ui/kit";
 import { colors, radius, spacing } from "@/ui/theme";
 
 import { ActionRow } from "./ActionRow";
-import { Glyph } from "@/ui/icons";
-import { USE_NATIVE_DRIVER } from "./nativeDriver";
 
 export interface DocumentActionsSheetProps {
   visible: boolean;

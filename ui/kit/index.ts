@@ -27,3 +27,4 @@ export { DialogFrame } from "./DialogFrame";
 export type { DialogFrameProps } from "./DialogFrame";
 export { BottomSheet, SHEET_SLIDE_FROM, SHEET_SLIDE_MS } from "./BottomSheet";
 export type { BottomSheetProps } from "./BottomSheet";
+export { USE_NATIVE_DRIVER } from "./nativeDriver";
