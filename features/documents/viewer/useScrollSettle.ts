@@ -2,20 +2,14 @@
 import { useMemo } from "react";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
-export type ScrollSettleProps = {
-  onMomentumScrollEnd?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  scrollEventThrottle?: number;
-};
+import type { UseScrollSettle } from "./scrollSettleTypes";
 
-/** The scroll props that call `onSettle` with the horizontal offset once a swipe is at rest. */
-export type UseScrollSettle = (onSettle: (offsetX: number) => void) => ScrollSettleProps;
-
-export const useScrollSettle = ((onSettle) =>
-  useMemo(
+export const useScrollSettle = function useScrollSettle(onSettle) {
+  return useMemo(
     () => ({
       onMomentumScrollEnd: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
         onSettle(e.nativeEvent.contentOffset.x),
     }),
     [onSettle],
-  )) satisfies UseScrollSettle;
+  );
+} satisfies UseScrollSettle;

@@ -5,11 +5,11 @@
 import { useEffect, useMemo, useRef } from "react";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
-import type { UseScrollSettle } from "./useScrollSettle";
+import type { UseScrollSettle } from "./scrollSettleTypes";
 
 const QUIET_MS = 120;
 
-export const useScrollSettle = ((onSettle) => {
+export const useScrollSettle = function useScrollSettle(onSettle) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   return useMemo(
@@ -23,4 +23,4 @@ export const useScrollSettle = ((onSettle) => {
     }),
     [onSettle],
   );
-}) satisfies UseScrollSettle;
+} satisfies UseScrollSettle;
