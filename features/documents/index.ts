@@ -1,4 +1,47 @@
-/** The documents area: the paged viewer with its render protocol and the stamps drawn on it. */
+/**
+ * The documents area: the document screen and what it lends (the paged viewer, the viewer with
+ * attachments, the index sheet, the stamps), its calls and rules.
+ */
+export { listCabinetAttachments } from "./attachments/attachmentsApi";
+export {
+  attachmentsOf,
+  fileEntries,
+  firstActiveFile,
+  mimeLabel,
+  type CabinetAttachment,
+  type FileEntry,
+  type MimeLabel,
+} from "./attachments/attachmentRules";
+export {
+  formatDate,
+  formatDateTime,
+  formatDecimal,
+  formatNumber,
+  formatScalar,
+  indexFieldItems,
+  multiValues,
+  tableCards,
+  tableColumns,
+  type IndexFieldItem,
+  type IndexValue,
+  type TableColumn,
+  type TableLine,
+} from "./sheets/indexRules";
+export { authDownloadHeaders, documentFileUrl, shareDocumentByEmail } from "./export/exportApi";
+export {
+  emailShareBody,
+  parseRecipients,
+  safePdfName,
+  sentCount,
+  type EmailShareBody,
+} from "./export/exportRules";
+export {
+  DOWNLOAD_STALL_MS,
+  DownloadStalledError,
+  SharingUnavailableError,
+} from "./export/shareDocument";
+
+// The paged viewer, its render protocol and the stamps drawn on it.
 export { DocumentViewer } from "./viewer/DocumentViewer";
 export type { DocumentViewerProps, ViewerState } from "./viewer/DocumentViewer";
 export { DocumentPage } from "./viewer/DocumentPage";
