@@ -9,6 +9,7 @@ import { seedRender } from "./data/render";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
 import { seedShares } from "./data/shares";
+import { seedTemplates } from "./data/templates";
 import { seedTranslations } from "./data/translations";
 import { seedTrash } from "./data/trash";
 import { seedUsers } from "./data/users";
@@ -30,6 +31,7 @@ export function createState() {
     fields: seedFields(),
     translations: seedTranslations(),
     trash: seedTrash(),
+    templates: seedTemplates(),
     shares: seedShares(),
     render: seedRender(),
   };

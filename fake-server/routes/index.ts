@@ -15,6 +15,7 @@ import * as notifications from "./notifications";
 import * as render from "./render";
 import * as requests from "./requests";
 import * as shares from "./shares";
+import * as templates from "./templates";
 import * as translations from "./translations";
 import * as trash from "./trash";
 import * as users from "./users";
@@ -36,6 +37,7 @@ const modules = [
   notifications,
   trash,
   shares,
+  templates,
   lists,
   fields,
   render,
