@@ -28,7 +28,6 @@ describe("routes of the screens still to come", () => {
     ["/taches", "Mes tâches"],
     ["/tache/t-1", "Document"],
     ["/bannette/b-1?name=scan.pdf", "scan.pdf"],
-    ["/requete/r-1", "Requête"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
     ["/liste/l-1", "Liste"],
   ])("%s opens a plain screen titled %j", async (url, title) => {

@@ -27,7 +27,6 @@ export const COMING_SOON_SCREENS = {
   classement: {
     title: { param: "name", fallbackKey: "mobile.document.title_fallback", emptyFalls: true },
   },
-  requete: { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   liste: { title: { param: "title", fallbackKey: "mobile.liste.title_fallback" } },
 } as const satisfies Record<string, ScreenRule>;
