@@ -3,6 +3,7 @@
  * the counts and their caps, document rows and their meta line, the glyph of a MIME type.
  */
 import type { CatalogKey } from "@/core/i18n";
+import type { DocumentRouteParams } from "@/features/documents";
 
 import type { GlyphName, HomeBadgeName } from "./actions";
 
@@ -24,13 +25,6 @@ export interface HomeDocEntry {
   mime: string;
 }
 
-/** Parameters of `/document/[id]`. */
-export interface DocumentRouteParams {
-  id: string;
-  title: string;
-  mime: string;
-  cabinet: string;
-}
 
 export interface WorkListRow {
   id: string;

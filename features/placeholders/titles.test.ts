@@ -13,9 +13,6 @@ function t(key: string): string {
 
 describe("comingSoonTitles", () => {
   it.each<[ComingSoonScreenName, Record<string, string | string[]>, string, string | undefined]>([
-    ["document", {}, "Document", undefined],
-    ["document", { title: "Facture 12" }, "Facture 12", undefined],
-    ["document", { title: "" }, "", undefined],
     ["classement", {}, "Document", undefined],
     ["classement", { name: "" }, "Document", undefined],
     ["classement", { name: "scan.pdf" }, "scan.pdf", undefined],
@@ -23,6 +20,7 @@ describe("comingSoonTitles", () => {
     ["demande", { name: "Congé", cabinet: "RH" }, "Congé", "RH"],
     ["demande", { name: "Congé", cabinet: "" }, "Congé", undefined],
     ["tache", {}, "Document", undefined],
+    ["tache", { title: "" }, "", undefined],
     ["requete", {}, "Requête", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
     ["envoyer-requete", {}, "Document", "Envoyer une requête"],

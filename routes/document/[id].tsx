@@ -1,5 +1,7 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { useLocalSearchParams } from "expo-router";
+
+import { DocumentViewerScreen } from "@/features/documents";
 
 export default function DocumentRoute() {
-  return <ComingSoonRoute screen="document" />;
+  return <DocumentViewerScreen params={useLocalSearchParams()} />;
 }
