@@ -5,9 +5,11 @@ import { seedFields } from "./data/fields";
 import { seedHome } from "./data/home";
 import { seedLists } from "./data/lists";
 import { seedNotifications } from "./data/notifications";
+import { seedRender } from "./data/render";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
 import { seedShares } from "./data/shares";
+import { seedTemplates } from "./data/templates";
 import { seedTranslations } from "./data/translations";
 import { seedTrash } from "./data/trash";
 import { seedUsers } from "./data/users";
@@ -29,7 +31,9 @@ export function createState() {
     fields: seedFields(),
     translations: seedTranslations(),
     trash: seedTrash(),
+    templates: seedTemplates(),
     shares: seedShares(),
+    render: seedRender(),
   };
 }
 

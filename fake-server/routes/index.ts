@@ -12,8 +12,10 @@ import * as health from "./health";
 import * as home from "./home";
 import * as lists from "./lists";
 import * as notifications from "./notifications";
+import * as render from "./render";
 import * as requests from "./requests";
 import * as shares from "./shares";
+import * as templates from "./templates";
 import * as translations from "./translations";
 import * as trash from "./trash";
 import * as users from "./users";
@@ -35,8 +37,10 @@ const modules = [
   notifications,
   trash,
   shares,
+  templates,
   lists,
   fields,
+  render,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {

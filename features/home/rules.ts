@@ -25,7 +25,6 @@ export interface HomeDocEntry {
   mime: string;
 }
 
-
 export interface WorkListRow {
   id: string;
   name: string;

@@ -25,8 +25,6 @@ describe("routes of the screens still to come", () => {
     ["/recherche", "Rechercher"],
     ["/creer-demande", "Créer une demande"],
     ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
-    ["/document/d-1?title=Facture%2012", "Facture 12"],
-    ["/document/d-1", "Document"],
     ["/taches", "Mes tâches"],
     ["/tache/t-1", "Document"],
     ["/bannette/b-1?name=scan.pdf", "scan.pdf"],
@@ -34,8 +32,6 @@ describe("routes of the screens still to come", () => {
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
     ["/envoyer-requete?id=d-1&title=Contrat", "Contrat"],
     ["/liste/l-1", "Liste"],
-    ["/modele/m-1", "Modèle"],
-    ["/modeles", "Modèles de documents"],
   ])("%s opens a plain screen titled %j", async (url, title) => {
     await renderRouter(TREE, { initialUrl: url });
     expect(await screen.findByRole("header", { name: title })).toBeTruthy();
@@ -50,8 +46,8 @@ describe("routes of the screens still to come", () => {
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
 
-    await act(async () => router.push("/modeles"));
-    await screen.findByRole("header", { name: "Modèles de documents" });
+    await act(async () => router.push("/liste/l-1"));
+    await screen.findByRole("header", { name: "Liste" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
   });

@@ -34,10 +34,7 @@ export function FileChip({ entry, active, onPress }: FileChipProps) {
       accessibilityLabel={t("mobile.attachments.view_a11y", { title: entry.title })}
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={[
-        styles.chip,
-        active ? styles.active : entry.isMaster ? styles.master : null,
-      ]}
+      style={[styles.chip, active ? styles.active : entry.isMaster ? styles.master : null]}
     >
       <View style={[styles.badge, { backgroundColor: badge.soft }]}>
         <AppText style={[styles.badgeText, { color: badge.text }]}>{label}</AppText>

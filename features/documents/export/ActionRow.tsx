@@ -14,7 +14,14 @@ export type ActionRowProps = {
   onPress: () => void;
 };
 
-export function ActionRow({ icon, label, hint, busy = false, disabled = false, onPress }: ActionRowProps) {
+export function ActionRow({
+  icon,
+  label,
+  hint,
+  busy = false,
+  disabled = false,
+  onPress,
+}: ActionRowProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -65,16 +65,12 @@ export function EmailShareModal({ docId, docTitle, visible, onClose }: EmailShar
         emailShareBody(addresses, subject, message, annotated),
       );
       if (!mounted.current) return;
-      toast.success(
-        t("mobile.email_share.sent", { count: sentCount(answer, addresses.length) }),
-      );
+      toast.success(t("mobile.email_share.sent", { count: sentCount(answer, addresses.length) }));
       reset();
       onClose();
     } catch (error) {
       if (!mounted.current) return;
-      toast.error(
-        error instanceof ApiError ? error.message : t("mobile.email_share.send_failed"),
-      );
+      toast.error(error instanceof ApiError ? error.message : t("mobile.email_share.send_failed"));
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);
@@ -135,12 +131,7 @@ export function EmailShareModal({ docId, docTitle, visible, onClose }: EmailShar
         </View>
       </ScrollView>
       <View style={styles.actions}>
-        <Button
-          variant="secondary"
-          label={t("common.cancel")}
-          onPress={close}
-          disabled={sending}
-        />
+        <Button variant="secondary" label={t("common.cancel")} onPress={close} disabled={sending} />
         <Button label={t("common.send")} onPress={() => void send()} loading={sending} />
       </View>
     </BottomSheet>

@@ -21,8 +21,7 @@ export interface DocumentScreenInput {
 
 type RawParam = string | string[] | undefined;
 
-const first = (value: RawParam): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
+const first = (value: RawParam): string | undefined => (Array.isArray(value) ? value[0] : value);
 
 export function documentScreenInput(
   params: Readonly<Record<string, RawParam>>,

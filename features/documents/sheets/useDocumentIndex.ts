@@ -36,7 +36,8 @@ export function useDocumentIndex(docId: string, active: boolean): DocumentIndexS
       setState((s) => ({ ...s, loading: true, error: null }));
       try {
         const index = await getDocumentIndex(docId);
-        if (live) setState({ loading: false, error: null, fields: indexFieldItems(index.field_values) });
+        if (live)
+          setState({ loading: false, error: null, fields: indexFieldItems(index.field_values) });
       } catch (error) {
         const message = error instanceof Error && error.message ? error.message : LOAD_ERROR;
         if (live) setState((s) => ({ ...s, loading: false, error: message }));
