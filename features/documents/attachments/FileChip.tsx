@@ -33,6 +33,7 @@ export function FileChip({ entry, active, onPress }: FileChipProps) {
       accessibilityRole="button"
       accessibilityLabel={t("mobile.attachments.view_a11y", { title: entry.title })}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.chip, active ? styles.active : entry.isMaster ? styles.master : null]}
     >

@@ -127,7 +127,12 @@ export function EmailShareModal({ docId, docTitle, visible, onClose }: EmailShar
               {t("mobile.email_share.attach_hint")}
             </AppText>
           </View>
-          <BooleanToggle value={annotated} onChange={setAnnotated} disabled={sending} />
+          <BooleanToggle
+            value={annotated}
+            onChange={setAnnotated}
+            disabled={sending}
+            accessibilityLabel={t("mobile.email_share.attach_label")}
+          />
         </View>
       </ScrollView>
       <View style={styles.actions}>

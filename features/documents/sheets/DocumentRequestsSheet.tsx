@@ -46,7 +46,13 @@ export function DocumentRequestsSheet({
 
   let body;
   if (loading) {
-    body = <ActivityIndicator color={colors.moduleRequests} style={styles.state} />;
+    body = (
+      <ActivityIndicator
+        testID="requests-loading"
+        color={colors.moduleRequests}
+        style={styles.state}
+      />
+    );
   } else if (error !== null) {
     body = (
       <View style={styles.state}>
