@@ -53,7 +53,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const { q } = req.query as { q?: string };
     const needle = (q ?? "").trim().toLowerCase();
     const records = ctx.state.documents.list
-      .filter((d) => d.cabinet_id === template.source_cabinet_id)
+      .filter((d) => d.cabinet_id === template.source_cabinet_id && !d.stapled_to)
       .filter((d) => {
         if (!needle) return true;
         const texts = [d.title ?? "", ...Object.values(d.field_values).map((f) => String(f.value))];

@@ -20,8 +20,6 @@ const TREE = "./routes";
 
 describe("routes of the screens still to come", () => {
   it.each([
-    ["/capture", "Capturer un document"],
-    ["/capture-pages", "Document multi-pages"],
     ["/recherche", "Rechercher"],
     ["/creer-demande", "Créer une demande"],
     ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
@@ -30,7 +28,6 @@ describe("routes of the screens still to come", () => {
     ["/bannette/b-1?name=scan.pdf", "scan.pdf"],
     ["/requete/r-1", "Requête"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
-    ["/envoyer-requete?id=d-1&title=Contrat", "Contrat"],
     ["/liste/l-1", "Liste"],
   ])("%s opens a plain screen titled %j", async (url, title) => {
     await renderRouter(TREE, { initialUrl: url });

@@ -23,7 +23,6 @@ describe("comingSoonTitles", () => {
     ["tache", { title: "" }, "", undefined],
     ["requete", {}, "Requête", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
-    ["envoyer-requete", {}, "Document", "Envoyer une requête"],
     ["liste", { title: ["Factures", "Autre"] }, "Factures", undefined],
     ["liste", {}, "Liste", undefined],
     ["recherche", { title: "ignoré" }, "Rechercher", undefined],

@@ -15,8 +15,6 @@ type TextRule =
 type ScreenRule = { title: TextRule; subtitle?: TextRule | { param: string } };
 
 export const COMING_SOON_SCREENS = {
-  capture: { title: { key: "mobile.capture.title" } },
-  "capture-pages": { title: { key: "mobile.capture.multipage" } },
   recherche: { title: { key: "common.search" } },
   "creer-demande": { title: { key: "mobile.nav.create_request" } },
   demande: {
@@ -30,10 +28,6 @@ export const COMING_SOON_SCREENS = {
   },
   requete: { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
-  "envoyer-requete": {
-    title: { param: "title", fallbackKey: "mobile.document.title_fallback" },
-    subtitle: { key: "mobile.doc_requests.send" },
-  },
   liste: { title: { param: "title", fallbackKey: "mobile.liste.title_fallback" } },
 } as const satisfies Record<string, ScreenRule>;
 
