@@ -99,7 +99,9 @@ test.describe("document screen", () => {
     await page.getByRole("button", { name: "Requêtes" }).click();
     await page.getByRole("button", { name: "Envoyer une requête" }).click();
     await expect(page).toHaveURL(/\/envoyer-requete/);
-    await expect(page.getByRole("heading", { name: MINISTRY })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Envoyer une requête" })).toBeVisible();
+    const params = new URL(page.url()).searchParams;
+    expect([params.get("id"), params.get("title")]).toEqual(["d-0133", MINISTRY]);
   });
 
   test.describe("export", () => {
