@@ -14,6 +14,7 @@ import * as lists from "./lists";
 import * as notifications from "./notifications";
 import * as render from "./render";
 import * as requests from "./requests";
+import * as search from "./search";
 import * as shares from "./shares";
 import * as templates from "./templates";
 import * as translations from "./translations";
@@ -38,6 +39,7 @@ const modules = [
   trash,
   shares,
   templates,
+  search,
   lists,
   fields,
   render,

@@ -20,12 +20,10 @@ const TREE = "./routes";
 
 describe("routes of the screens still to come", () => {
   it.each([
-    ["/recherche", "Rechercher"],
     ["/creer-demande", "Créer une demande"],
     ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
     ["/taches", "Mes tâches"],
     ["/tache/t-1", "Document"],
-    ["/bannette/b-1?name=scan.pdf", "scan.pdf"],
     ["/requete/r-1", "Requête"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
     ["/liste/l-1", "Liste"],
@@ -37,9 +35,9 @@ describe("routes of the screens still to come", () => {
   });
 
   it("goes back where it came from, or to the home without history", async () => {
-    const view = renderRouter(TREE, { initialUrl: "/recherche" });
+    const view = renderRouter(TREE, { initialUrl: "/taches" });
     await view;
-    await screen.findByRole("header", { name: "Rechercher" });
+    await screen.findByRole("header", { name: "Mes tâches" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
 
@@ -47,11 +45,5 @@ describe("routes of the screens still to come", () => {
     await screen.findByRole("header", { name: "Liste" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
-  });
-
-  it("shows the inbox tab in the tab frame", async () => {
-    await renderRouter(TREE, { initialUrl: "/bannette" });
-    expect(await screen.findByText("Bannette : écran à venir.")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Ouvrir le menu" })).toHaveTextContent("HR");
   });
 });

@@ -13,9 +13,6 @@ function t(key: string): string {
 
 describe("comingSoonTitles", () => {
   it.each<[ComingSoonScreenName, Record<string, string | string[]>, string, string | undefined]>([
-    ["classement", {}, "Document", undefined],
-    ["classement", { name: "" }, "Document", undefined],
-    ["classement", { name: "scan.pdf" }, "scan.pdf", undefined],
     ["demande", {}, "Demande", undefined],
     ["demande", { name: "Congé", cabinet: "RH" }, "Congé", "RH"],
     ["demande", { name: "Congé", cabinet: "" }, "Congé", undefined],
@@ -25,7 +22,6 @@ describe("comingSoonTitles", () => {
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
     ["liste", { title: ["Factures", "Autre"] }, "Factures", undefined],
     ["liste", {}, "Liste", undefined],
-    ["recherche", { title: "ignoré" }, "Rechercher", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {
     expect(comingSoonTitles(screen, params, t)).toEqual(subtitle ? { title, subtitle } : { title });
   });

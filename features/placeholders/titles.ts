@@ -15,7 +15,6 @@ type TextRule =
 type ScreenRule = { title: TextRule; subtitle?: TextRule | { param: string } };
 
 export const COMING_SOON_SCREENS = {
-  recherche: { title: { key: "common.search" } },
   "creer-demande": { title: { key: "mobile.nav.create_request" } },
   demande: {
     title: { param: "name", fallbackKey: "mobile.demande.title_fallback" },
@@ -23,9 +22,6 @@ export const COMING_SOON_SCREENS = {
   },
   taches: { title: { key: "nav.my_tasks" } },
   tache: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
-  classement: {
-    title: { param: "name", fallbackKey: "mobile.document.title_fallback", emptyFalls: true },
-  },
   requete: { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   liste: { title: { param: "title", fallbackKey: "mobile.liste.title_fallback" } },
