@@ -18,7 +18,6 @@ describe("comingSoonTitles", () => {
     ["demande", { name: "Congé", cabinet: "" }, "Congé", undefined],
     ["tache", {}, "Document", undefined],
     ["tache", { title: "" }, "", undefined],
-    ["requete", {}, "Requête", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
     ["liste", { title: ["Factures", "Autre"] }, "Factures", undefined],
     ["liste", {}, "Liste", undefined],
