@@ -20,8 +20,6 @@ const TREE = "./routes";
 
 describe("routes of the screens still to come", () => {
   it.each([
-    ["/creer-demande", "Créer une demande"],
-    ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
     ["/taches", "Mes tâches"],
     ["/tache/t-1", "Document"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
@@ -39,8 +37,8 @@ describe("routes of the screens still to come", () => {
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
 
-    await act(async () => router.push("/creer-demande"));
-    await screen.findByRole("header", { name: "Créer une demande" });
+    await act(async () => router.push("/requete-envoyee/r-1?title=Avis"));
+    await screen.findByRole("header", { name: "Avis" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
   });

@@ -13,9 +13,6 @@ function t(key: string): string {
 
 describe("comingSoonTitles", () => {
   it.each<[ComingSoonScreenName, Record<string, string | string[]>, string, string | undefined]>([
-    ["demande", {}, "Demande", undefined],
-    ["demande", { name: "Congé", cabinet: "RH" }, "Congé", "RH"],
-    ["demande", { name: "Congé", cabinet: "" }, "Congé", undefined],
     ["tache", {}, "Document", undefined],
     ["tache", { title: "" }, "", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],

@@ -15,11 +15,6 @@ type TextRule =
 type ScreenRule = { title: TextRule; subtitle?: TextRule | { param: string } };
 
 export const COMING_SOON_SCREENS = {
-  "creer-demande": { title: { key: "mobile.nav.create_request" } },
-  demande: {
-    title: { param: "name", fallbackKey: "mobile.demande.title_fallback" },
-    subtitle: { param: "cabinet" },
-  },
   taches: { title: { key: "nav.my_tasks" } },
   tache: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
