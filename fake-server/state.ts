@@ -9,6 +9,7 @@ import { seedRender } from "./data/render";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
 import { seedShares } from "./data/shares";
+import { seedTasks } from "./data/tasks";
 import { seedTemplates } from "./data/templates";
 import { seedTranslations } from "./data/translations";
 import { seedTrash } from "./data/trash";
@@ -32,6 +33,7 @@ export function createState() {
     translations: seedTranslations(),
     trash: seedTrash(),
     templates: seedTemplates(),
+    tasks: seedTasks(),
     shares: seedShares(),
     render: seedRender(),
   };
