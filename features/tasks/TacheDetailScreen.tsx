@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { useCachedResource } from "@/core/offline";
-import { DocumentViewer, type ViewerState } from "@/features/documents";
+import { DocumentViewerWithAttachments, IndexSheet, type ViewerState } from "@/features/documents";
 import { HistorySheet } from "@/features/requests";
 import { StackScreen, useGoBack } from "@/ui/chrome";
 import { Glyph, type IoniconName } from "@/ui/icons";
@@ -35,6 +35,7 @@ export function TacheDetailScreen() {
     totalPages: 0,
   });
   const [historyOpen, setHistoryOpen] = useState(false);
+  const [indexOpen, setIndexOpen] = useState(false);
   const mounted = useRef(true);
   const leaving = useRef(false);
   useEffect(() => {
@@ -106,13 +107,30 @@ export function TacheDetailScreen() {
             label="Historique du workflow"
             onPress={() => setHistoryOpen(true)}
           />
+          <HeaderButton
+            icon="information-circle-outline"
+            label="Fiche d'index"
+            onPress={() => setIndexOpen(true)}
+          />
         </View>
       }
     >
       <View style={styles.viewer}>
-        <DocumentViewer key={task.document_id} docId={task.document_id} onStateChange={setViewer} />
+        <DocumentViewerWithAttachments
+          key={task.document_id}
+          masterDocId={task.document_id}
+          masterTitle={title}
+          masterMime={task.mime_type}
+          onStateChange={setViewer}
+        />
       </View>
       <DecisionPanel task={task} onSubmitted={() => void openNextTask()} />
+      <IndexSheet
+        docId={task.document_id}
+        docTitle={title}
+        visible={indexOpen}
+        onClose={() => setIndexOpen(false)}
+      />
       <HistorySheet
         entries={task.history}
         visible={historyOpen}
