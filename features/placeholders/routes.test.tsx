@@ -19,21 +19,20 @@ jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 const TREE = "./routes";
 
 describe("routes of the screens still to come", () => {
-  it.each([
-    ["/taches", "Mes tâches"],
-    ["/tache/t-1", "Document"],
-    ["/requete-envoyee/r-1?title=Avis", "Avis"],
-  ])("%s opens a plain screen titled %j", async (url, title) => {
-    await renderRouter(TREE, { initialUrl: url });
-    expect(await screen.findByRole("header", { name: title })).toBeTruthy();
-    expect(screen.getByText(`${title} : écran à venir.`)).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Retour" })).toBeTruthy();
-  });
+  it.each([["/requete-envoyee/r-1?title=Avis", "Avis"]])(
+    "%s opens a plain screen titled %j",
+    async (url, title) => {
+      await renderRouter(TREE, { initialUrl: url });
+      expect(await screen.findByRole("header", { name: title })).toBeTruthy();
+      expect(screen.getByText(`${title} : écran à venir.`)).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Retour" })).toBeTruthy();
+    },
+  );
 
   it("goes back where it came from, or to the home without history", async () => {
-    const view = renderRouter(TREE, { initialUrl: "/taches" });
+    const view = renderRouter(TREE, { initialUrl: "/requete-envoyee/r-1?title=Avis" });
     await view;
-    await screen.findByRole("header", { name: "Mes tâches" });
+    await screen.findByRole("header", { name: "Avis" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
 

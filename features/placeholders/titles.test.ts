@@ -13,8 +13,6 @@ function t(key: string): string {
 
 describe("comingSoonTitles", () => {
   it.each<[ComingSoonScreenName, Record<string, string | string[]>, string, string | undefined]>([
-    ["tache", {}, "Document", undefined],
-    ["tache", { title: "" }, "", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
     ["requete-envoyee", { title: ["Avis", "Autre"] }, "Avis", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {

@@ -15,8 +15,6 @@ type TextRule =
 type ScreenRule = { title: TextRule; subtitle?: TextRule | { param: string } };
 
 export const COMING_SOON_SCREENS = {
-  taches: { title: { key: "nav.my_tasks" } },
-  tache: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
 } as const satisfies Record<string, ScreenRule>;
 
