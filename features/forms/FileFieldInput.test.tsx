@@ -35,10 +35,13 @@ const file = (name: string): RequestFile => ({
 let latest: RequestFile[] = [];
 function Host({ initial = [] as RequestFile[] }) {
   const [files, setFiles] = useState(initial);
-  latest = files;
+  const change = (next: RequestFile[]) => {
+    latest = next;
+    setFiles(next);
+  };
   return (
     <ToastProvider>
-      <FileFieldInput label="Justificatif" required value={files} onChange={setFiles} />
+      <FileFieldInput label="Justificatif" required value={files} onChange={change} />
     </ToastProvider>
   );
 }
@@ -46,6 +49,7 @@ function Host({ initial = [] as RequestFile[] }) {
 describe("FileFieldInput", () => {
   beforeEach(() => {
     jest.clearAllMocks();
+    latest = [];
     mockCapture.pickDocument.mockResolvedValue({
       uri: "file:///cache/a.pdf",
       name: "rapport.pdf",
@@ -108,7 +112,8 @@ describe("FileFieldInput", () => {
     await act(async () => finish(new Error("resize")));
     expect(await screen.findByText("Échec de l’ajout de la photo.")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Fichier" })).toBeEnabled();
-    expect(latest.map((f) => f.name)).toEqual(["a.pdf"]);
+    expect(screen.getByText("a.pdf")).toBeTruthy();
+    expect(latest).toEqual([]);
   });
 
   it("says a refused camera and adds nothing", async () => {
