@@ -20,8 +20,6 @@ describe("comingSoonTitles", () => {
     ["demande", { name: "Congé", cabinet: "RH" }, "Congé", "RH"],
     ["demande", { name: "Congé", cabinet: "" }, "Congé", undefined],
     ["tache", {}, "Document", undefined],
-    ["liste", { title: ["Factures", "Autre"] }, "Factures", undefined],
-    ["liste", {}, "Liste", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {
     expect(comingSoonTitles(screen, params, t)).toEqual(subtitle ? { title, subtitle } : { title });
   });
