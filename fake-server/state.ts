@@ -9,6 +9,7 @@ import { seedRender } from "./data/render";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
 import { seedShares } from "./data/shares";
+import { seedStamps } from "./data/stamps";
 import { seedTemplates } from "./data/templates";
 import { seedTranslations } from "./data/translations";
 import { seedTrash } from "./data/trash";
@@ -34,6 +35,7 @@ export function createState() {
     templates: seedTemplates(),
     shares: seedShares(),
     render: seedRender(),
+    stamps: seedStamps(),
   };
 }
 

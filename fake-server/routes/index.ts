@@ -16,6 +16,7 @@ import * as render from "./render";
 import * as requests from "./requests";
 import * as search from "./search";
 import * as shares from "./shares";
+import * as stamps from "./stamps";
 import * as templates from "./templates";
 import * as translations from "./translations";
 import * as trash from "./trash";
@@ -43,6 +44,7 @@ const modules = [
   lists,
   fields,
   render,
+  stamps,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
