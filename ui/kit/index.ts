@@ -30,3 +30,5 @@ export type { BottomSheetProps } from "./BottomSheet";
 export { USE_NATIVE_DRIVER } from "./nativeDriver";
 export { PasswordToggle } from "./PasswordToggle";
 export type { PasswordToggleProps } from "./PasswordToggle";
+export { RequestStatus, requestStatusLook } from "./RequestStatus";
+export type { RequestStatusProps } from "./RequestStatus";
