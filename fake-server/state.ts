@@ -1,6 +1,7 @@
 import { seedBannette } from "./data/bannette";
 import { seedCabinets } from "./data/cabinets";
 import { seedDocuments } from "./data/documents";
+import { seedDynamicForms } from "./data/dynamicForms";
 import { seedFields } from "./data/fields";
 import { seedHome } from "./data/home";
 import { seedLists } from "./data/lists";
@@ -36,6 +37,7 @@ export function createState() {
     shares: seedShares(),
     render: seedRender(),
     stamps: seedStamps(),
+    dynamicForms: seedDynamicForms(),
   };
 }
 
