@@ -11,6 +11,7 @@ import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
 import { seedShares } from "./data/shares";
 import { seedStamps } from "./data/stamps";
+import { seedTasks } from "./data/tasks";
 import { seedTemplates } from "./data/templates";
 import { seedTranslations } from "./data/translations";
 import { seedTrash } from "./data/trash";
@@ -34,6 +35,7 @@ export function createState() {
     translations: seedTranslations(),
     trash: seedTrash(),
     templates: seedTemplates(),
+    tasks: seedTasks(),
     shares: seedShares(),
     render: seedRender(),
     stamps: seedStamps(),

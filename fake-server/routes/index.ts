@@ -18,6 +18,7 @@ import * as requests from "./requests";
 import * as search from "./search";
 import * as shares from "./shares";
 import * as stamps from "./stamps";
+import * as tasks from "./tasks";
 import * as templates from "./templates";
 import * as translations from "./translations";
 import * as trash from "./trash";
@@ -41,6 +42,7 @@ const modules = [
   trash,
   shares,
   templates,
+  tasks,
   search,
   lists,
   fields,
