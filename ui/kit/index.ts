@@ -28,5 +28,7 @@ export type { DialogFrameProps } from "./DialogFrame";
 export { BottomSheet, SHEET_SLIDE_FROM, SHEET_SLIDE_MS } from "./BottomSheet";
 export type { BottomSheetProps } from "./BottomSheet";
 export { USE_NATIVE_DRIVER } from "./nativeDriver";
+export { PasswordToggle } from "./PasswordToggle";
+export type { PasswordToggleProps } from "./PasswordToggle";
 export { RequestStatus, requestStatusLook } from "./RequestStatus";
 export type { RequestStatusProps } from "./RequestStatus";
