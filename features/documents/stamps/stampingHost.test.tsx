@@ -3,7 +3,7 @@
  * picker, the password dialog and the viewer, against the stand-in, signed in for real.
  */
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 import { State } from "react-native-gesture-handler";
