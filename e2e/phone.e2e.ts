@@ -64,3 +64,112 @@ test.describe("unknown addresses", () => {
     });
   }
 });
+
+/** Two clicks at the centre of `label`'s button, `gapMs` apart, as a quick double tap does. */
+async function clickTwice(page: Page, name: string, gapMs: number) {
+  const box = await page.getByRole("button", { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`no button ${name}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+test.describe("closing modals take every tap", () => {
+  for (const [name, gapMs] of [
+    ["Annuler", 60],
+    ["Annuler", 250],
+    ["Enregistrer", 150],
+  ] as const) {
+    test(`a second tap on "${name}" of the customisation sheet after ${gapMs} ms reaches nothing`, async ({
+      page,
+      signIn,
+    }) => {
+      await signIn();
+      await page.goto("/");
+      await page.getByRole("button", { name: "Personnaliser mes actions" }).click();
+      const heading = page.getByRole("heading", { name: "Personnaliser mes actions" });
+      await expect(heading).toBeVisible();
+      await page.waitForTimeout(300);
+      await clickTwice(page, name, gapMs);
+      await expect(heading).toHaveCount(0);
+      await page.waitForTimeout(400);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(tab(page, "Accueil")).toHaveAttribute("aria-selected", "true");
+    });
+  }
+
+  test("a quick double click on the notification dialog's delete deletes once and opens nothing", async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto("/notifications");
+    const row = page.getByRole("button", { name: "Durée de conservation bientôt atteinte" });
+    await row.getByRole("button", { name: "Supprimer la notification" }).click();
+    await expect(page.getByText("Cette notification sera retirée de votre fil.")).toBeVisible();
+    await page.waitForTimeout(300);
+    await clickTwice(page, "Supprimer", 80);
+    await expect(row).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/notifications$/);
+    const deletes = server.log().filter((r) => r.method === "DELETE");
+    expect(deletes.map((r) => r.path)).toEqual(["/api/v1/notifications/feed/n-002"]);
+    expect(server.log().filter((r) => r.path.endsWith("/mark-read"))).toEqual([]);
+  });
+});
+
+test.describe("touch", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a long press opens the document's sheet, which stays open, and its copy is reached by touch", async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto("/espace/cab-compta?name=Comptabilit%C3%A9");
+    const row = page.getByRole("button", { name: "Facture Telma n° 2024-001" });
+    await expect(row).toBeVisible();
+    const box = await row.boundingBox();
+    if (!box) throw new Error("no row");
+    // A finger held 700 ms on the row, then lifted where it was.
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await page.waitForTimeout(700);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+    const copy = page.getByRole("button", { name: /^Copier vers ma bannette/ });
+    await page.waitForTimeout(500);
+    await expect(copy).toBeVisible();
+    const target = await copy.boundingBox();
+    if (!target) throw new Error("no copy action");
+    await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
+    await expect(page.getByText(/^Copie envoyée dans votre bannette/)).toBeVisible();
+    expect(server.log().filter((r) => r.method === "POST" && r.path.includes("copy"))).toHaveLength(
+      1,
+    );
+  });
+
+  test("a tap on the backdrop still closes the sheet", async ({ page, signIn }) => {
+    await signIn();
+    await page.goto("/espace/cab-compta?name=Comptabilit%C3%A9");
+    const row = page.getByRole("button", { name: "Facture Telma n° 2024-001" });
+    await expect(row).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const box = await row.boundingBox();
+    if (!box) throw new Error("no row");
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await page.waitForTimeout(500);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    const heading = page.getByRole("heading", { name: "Facture Telma n° 2024-001" });
+    await expect(heading).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.touchscreen.tap(195, 60);
+    await expect(heading).toHaveCount(0);
+  });
+});

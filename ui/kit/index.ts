@@ -27,3 +27,6 @@ export { DialogFrame } from "./DialogFrame";
 export type { DialogFrameProps } from "./DialogFrame";
 export { BottomSheet, SHEET_SLIDE_FROM, SHEET_SLIDE_MS } from "./BottomSheet";
 export type { BottomSheetProps } from "./BottomSheet";
+export { ModalLayer } from "./ModalLayer";
+export type { ModalLayerProps } from "./ModalLayer";
+export { MODAL_CLOSE_MS, MODAL_FADE_MS } from "./useModalPresence";
