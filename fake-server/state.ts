@@ -1,7 +1,9 @@
 import { seedBannette } from "./data/bannette";
 import { seedCabinets } from "./data/cabinets";
 import { seedDocuments } from "./data/documents";
+import { seedFields } from "./data/fields";
 import { seedHome } from "./data/home";
+import { seedLists } from "./data/lists";
 import { seedNotifications } from "./data/notifications";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
@@ -21,6 +23,8 @@ export function createState() {
     requests: seedRequests(),
     worklists: seedWorklists(),
     notifications: seedNotifications(),
+    lists: seedLists(),
+    fields: seedFields(),
     translations: seedTranslations(),
   };
 }

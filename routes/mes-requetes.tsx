@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { MesRequetesScreen } from "@/features/requests";
 
 export default function MesRequetesRoute() {
-  return <ComingSoonRoute screen="mes-requetes" />;
+  return <MesRequetesScreen />;
 }

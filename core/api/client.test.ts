@@ -4,7 +4,12 @@ import { apiClient, type RequestOptions } from "./client";
 import { ApiError } from "./errors";
 import { setCurrentLang } from "./lang";
 import { setApiUrl } from "./serverUrl";
-import { setAccessToken, setRefreshHandler, setUnauthorizedHandler } from "./token";
+import {
+  attemptTokenRefresh,
+  setAccessToken,
+  setRefreshHandler,
+  setUnauthorizedHandler,
+} from "./token";
 
 const PROBE = "/api/v1/probe";
 
@@ -396,6 +401,65 @@ describe("apiClient", () => {
       expect(err).toMatchObject({ kind: "http", status: 401 });
       expect(refresh).not.toHaveBeenCalled();
       expect(signOut).not.toHaveBeenCalled();
+    });
+
+    describe("when the session changed while the call was out", () => {
+      const lateRefusal = () =>
+        server.script({ method: "GET", path: PROBE, status: 401, body: {}, delayMs: 80, times: 1 });
+
+      it.each([
+        ["another account signed in", () => server.session("admin").access_token],
+        ["signed out", () => null],
+      ])("%s: the 401 neither refreshes, retries nor signs out", async (_label, next) => {
+        const refresh = jest.fn(async () => true);
+        const signOut = jest.fn();
+        setRefreshHandler(refresh);
+        setUnauthorizedHandler(signOut);
+        setAccessToken(server.session("demo").access_token);
+        lateRefusal();
+        const call = apiClient.get(PROBE);
+        await new Promise((r) => setTimeout(r, 20));
+        setAccessToken(null);
+        setAccessToken(next());
+
+        const err = await failureOf(call);
+        expect(err).toMatchObject({ kind: "http", status: 401 });
+        expect(server.log(PROBE)).toHaveLength(1);
+        expect(refresh).not.toHaveBeenCalled();
+        expect(signOut).not.toHaveBeenCalled();
+      });
+
+      it("a refresh of the same session by another call meanwhile: one retry with its token", async () => {
+        setAccessToken("perime");
+        const fresh = server.session("demo").access_token;
+        setRefreshHandler(async () => {
+          setAccessToken(fresh);
+          return true;
+        });
+        lateRefusal();
+        server.script({ method: "GET", path: PROBE, status: 200, body: { ok: 1 } });
+        const call = apiClient.get(PROBE);
+        await new Promise((r) => setTimeout(r, 20));
+        await attemptTokenRefresh();
+
+        await expect(call).resolves.toEqual({ ok: 1 });
+        expect(server.log(PROBE).map((e) => e.headers.authorization)).toEqual([
+          "Bearer perime",
+          `Bearer ${fresh}`,
+        ]);
+      });
+
+      it("a refresh that ends on another account's token gives no retry", async () => {
+        setAccessToken(server.session("demo").access_token);
+        setRefreshHandler(async () => {
+          setAccessToken(null);
+          setAccessToken(server.session("admin").access_token);
+          return true;
+        });
+        server.script({ method: "GET", path: PROBE, status: 401, body: {}, times: 1 });
+        await failureOf(apiClient.get(PROBE));
+        expect(server.log(PROBE)).toHaveLength(1);
+      });
     });
 
     it("a refresh that rejects counts as failed", async () => {

@@ -1,13 +1,15 @@
 /**
  * The one client of the server's JSON interface: headers, body kinds,
  * time-out and caller abort, the error type, and one shared token refresh
- * with a single retry on 401.
+ * with a single retry on 401. A call remembers the token it was sent with:
+ * its 401 refreshes, retries or signs out only while that session is the one
+ * held (never with another account's token).
  */
 import { ApiError, httpError, MESSAGES, notConfiguredError } from "./errors";
 import { getCurrentLang } from "./lang";
 import { buildUrl, encodeForm, type QueryParams } from "./query";
 import { API_URL, API_URL_IS_PLACEHOLDER } from "./serverUrl";
-import { attemptTokenRefresh, getAccessToken, notifyUnauthorized } from "./token";
+import { attemptTokenRefresh, getAccessToken, holdsTokenOf, notifyUnauthorized } from "./token";
 import { exchange } from "./transport";
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
@@ -81,10 +83,8 @@ async function request<T = unknown>(
     payload = JSON.stringify(body);
     putHeader(headers, "Content-Type", "application/json");
   }
-  if (!options.skipAuth) {
-    const token = getAccessToken();
-    if (token) putHeader(headers, "Authorization", `Bearer ${token}`);
-  }
+  const sentToken = options.skipAuth ? null : getAccessToken();
+  if (sentToken) putHeader(headers, "Authorization", `Bearer ${sentToken}`);
 
   const { status, text } = await exchange(
     buildUrl(API_URL, path, options.query),
@@ -95,11 +95,15 @@ async function request<T = unknown>(
   if (status >= 200 && status <= 299) return parsed as T;
 
   if (status === 401 && !options.skipAuth) {
-    if (options.skipRefresh) {
-      notifyUnauthorized();
-    } else if (await attemptTokenRefresh()) {
-      return request<T>(method, path, { ...options, skipRefresh: true });
+    const retry = () => request<T>(method, path, { ...options, skipRefresh: true });
+    if (getAccessToken() === sentToken) {
+      if (options.skipRefresh) notifyUnauthorized();
+      else if ((await attemptTokenRefresh()) && holdsTokenOf(sentToken)) return retry();
+    } else if (!options.skipRefresh && holdsTokenOf(sentToken)) {
+      // Refreshed by another call since this one was sent: one retry with the new token.
+      return retry();
     }
+    // Otherwise the session it was sent with is over: its 401 is the answer.
   }
   throw httpError(status, parsed);
 }

@@ -1,6 +1,7 @@
 /** The one error type of server calls, and the text of a server error body. */
 
-export type ApiErrorKind = "network" | "timeout" | "canceled" | "http" | "parse";
+/** "invalid": refused before anything was sent (an identifier that can't be a path segment). */
+export type ApiErrorKind = "network" | "timeout" | "canceled" | "http" | "parse" | "invalid";
 
 /** The server's JSON error answer. */
 export interface ServerErrorBody {
@@ -65,6 +66,7 @@ export const MESSAGES = {
   canceled: "Requete annulee",
   timeout: "Delai de la requete depasse",
   parse: "Reponse du serveur illisible",
+  invalidId: "Identifiant invalide : la requête n'a pas été envoyée.",
 } as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,5 @@
 /** Building the address of a call: base, path and query text. */
+import { ApiError, MESSAGES } from "./errors";
 
 export type QueryScalar = string | number | boolean;
 /** A null or absent value is dropped; a list repeats its name once per element. */
@@ -29,9 +30,34 @@ export function buildUrl(base: string, path: string, query?: QueryParams): strin
   return root + rel + buildQueryString(query);
 }
 
-/** One path segment made of an identifier: it can never add a segment, a query or a fragment. */
+/** The text once every level of percent-encoding is taken off (as far as it decodes). */
+function fullyDecoded(text: string): string {
+  let current = text;
+  for (;;) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+}
+
+/**
+ * One path segment made of an identifier: it can never add a segment, a query or a fragment.
+ * "", "." and ".." (also once decoded, such as "%2e%2e") would be resolved away by URL parsing
+ * and send the call elsewhere: they are refused with an "invalid" ApiError, before anything is
+ * sent.
+ */
 export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  const bare = fullyDecoded(text);
+  if (bare === "" || bare === "." || bare === "..") {
+    throw new ApiError({ kind: "invalid", message: MESSAGES.invalidId, payload: text });
+  }
+  return encodeURIComponent(text);
 }
 
 /** application/x-www-form-urlencoded serialisation (as URLSearchParams writes it). */

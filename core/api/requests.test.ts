@@ -123,11 +123,87 @@ describe("requests calls", () => {
       ["listTemplates", () => listTemplates(), "GET", `${R}/templates`, {}, undefined],
     ])("%s: %s %s", async (_label, call, method, path, query, body) => {
       server.script({ method, path, body: [] });
-      await call();
+      // Only the request matters here: an answer of the wrong shape may fail the call.
+      await call().catch(() => undefined);
       const [entry] = server.log();
       expect(entry).toMatchObject({ method, path, query });
       expect(entry.body).toEqual(body);
       if (body === undefined) expect(entry.headers).not.toHaveProperty("content-type");
+    });
+  });
+
+  describe("narrowing the answers", () => {
+    const R = "/api/v1/requests";
+
+    it.each<[string, () => Promise<unknown>, string]>([
+      ["listInbox", () => listInbox(), `${R}/inbox`],
+      ["listReceived", () => listReceived("treated"), `${R}/received`],
+      ["listSent", () => listSent(), `${R}/sent`],
+      ["listTemplates", () => listTemplates(), `${R}/templates`],
+    ])("%s: an answer that is not a list fails", async (_label, call, path) => {
+      server.script({ method: "GET", path, body: { results: [] } });
+      await expect(call()).rejects.toMatchObject({
+        kind: "parse",
+        message: "Réponse inattendue du serveur.",
+      });
+    });
+
+    it("drops list elements without an id and fills missing texts", async () => {
+      server.script({
+        method: "GET",
+        path: `${R}/sent`,
+        body: [{ objet: "Sans id" }, { id: 12, objet: null, status: "archivée" }, "x"],
+      });
+      expect(await listSent()).toEqual([
+        {
+          id: "12",
+          objet: "",
+          doc_title: "",
+          created_at: "",
+          status: "archivée",
+          answered: 0,
+          eligible: 0,
+        },
+      ]);
+    });
+
+    it("reads a request as a task: nested lists that are not lists count as empty", async () => {
+      server.script({
+        method: "GET",
+        path: `${R}/rq-9/as-task`,
+        body: {
+          document_id: 133,
+          doc_title: null,
+          workflow_name: "Jean",
+          can_respond: true,
+          request_status: "open",
+          step_decisions: [{ label: "Sans id" }, { decision_id: "d1", label: "Oui" }],
+          history: { step_name: "x" },
+        },
+      });
+      expect(await getRequestAsTask("rq-9")).toMatchObject({
+        document_id: "133",
+        doc_title: null,
+        mime_type: null,
+        step_name: null,
+        step_decisions: [{ decision_id: "d1", label: "Oui", is_default: false }],
+        history: [],
+      });
+    });
+
+    it.each([[{ doc_title: "Sans document" }], [null]])(
+      "gives no request as a task for %p",
+      async (body) => {
+        server.script({ method: "GET", path: `${R}/rq-9/as-task`, body });
+        expect(await getRequestAsTask("rq-9")).toBeNull();
+      },
+    );
+
+    it("fails a recipient check without a verdict", async () => {
+      server.script({ method: "POST", path: `${R}/preflight`, body: { blocked: [] } });
+      await expect(preflight("d-1", [{ kind: "user", id: 7 }])).rejects.toMatchObject({
+        kind: "parse",
+      });
     });
   });
 
@@ -141,7 +217,7 @@ describe("requests calls", () => {
         doc_title: "Courrier du Ministère des Finances",
       });
 
-      const decision = task.step_decisions.find((d) => d.label === "Approuvé");
+      const decision = task?.step_decisions.find((d) => d.label === "Approuvé");
       await respond("rq-201", {
         decision_id: String(decision?.decision_id),
         comment_text: "D’accord",

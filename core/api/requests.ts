@@ -1,11 +1,25 @@
 /** Server calls of the requests users send each other on documents, and their records. */
 import { apiClient } from "./client";
 import { pathSegment } from "./query";
+import {
+  booleanOr,
+  idOf,
+  isRecord,
+  listOf,
+  listOrEmpty,
+  numberOrNull,
+  recordOf,
+  textOr,
+  textOrNull,
+  unexpectedAnswer,
+} from "./wire";
 
 type Id = string | number;
 
 /** Any value outside these is shown as "open". */
 export type RequestStatus = "open" | "completed" | "cancelled" | "blocked";
+/** A request status as the server sent it: one of `RequestStatus`, or another text kept as is. */
+export type RequestStatusText = RequestStatus | (string & {});
 
 /** A request sent to the user. */
 export interface InboxRequest {
@@ -24,7 +38,7 @@ export interface SentRequest {
   objet: string;
   doc_title: string;
   created_at: string;
-  status: RequestStatus;
+  status: RequestStatusText;
   /** Recipients who have answered. */
   answered: number;
   /** Recipients who may answer. */
@@ -55,7 +69,7 @@ export interface RequestRecipient {
   id: string;
   user_name?: string | null;
   /** Any other value is shown as "pending". */
-  status: RequestRecipientStatus;
+  status: RequestRecipientStatus | (string & {});
   decision_label?: string | null;
   /** The recipient answers in place of this person. */
   covering_for_name?: string | null;
@@ -66,9 +80,8 @@ export interface RequestRecipient {
 
 /** The sender's tracking view of a request. */
 export interface RequestDetail {
-  id: string;
   objet: string;
-  status: RequestStatus;
+  status: RequestStatusText;
   created_at?: string | null;
   texte?: string | null;
   /** The tracking actions are offered only to the sender, while the request is open. */
@@ -112,22 +125,22 @@ export interface HistoryEntry {
 /** The recipient's view of a request, shaped like a task. */
 export interface RequestAsTask {
   document_id: string;
-  mime_type: string;
-  doc_title: string;
-  step_name: string;
+  mime_type: string | null;
+  doc_title: string | null;
+  step_name: string | null;
   /** Shown after "De" as the request's origin. */
   workflow_name: string;
   request_message?: string | null;
   can_respond: boolean;
-  request_status: RequestStatus;
+  request_status: RequestStatusText;
   step_decisions: StepDecision[];
   history: HistoryEntry[];
 }
 
-/** One chosen recipient. */
+/** One chosen recipient; `id` is the directory record's, as the server gave it. */
 export interface RequestTarget {
   kind: "user" | "role" | "circle";
-  id: string;
+  id: string | number;
 }
 
 /** The check of the chosen recipients before a request is sent. */
@@ -148,9 +161,10 @@ export interface RequestTemplate {
   objet: string;
   texte?: string | null;
   decisions: { label: string }[];
-  completion_rule: CompletionRule;
-  quorum_n?: number | null;
-  allow_stamp_decision?: boolean;
+  /** One of `CompletionRule`, or another text, kept and sent back as is. */
+  completion_rule: CompletionRule | (string & {});
+  quorum_n: number | null;
+  allow_stamp_decision: boolean;
 }
 
 /** The JSON body of a new request, sent unchanged. */
@@ -173,43 +187,185 @@ export interface RequestResponse {
   comment_text: string | null;
 }
 
+// Narrowing of the answers: every record a screen reads is checked here.
+
+function inboxRequestOf(value: unknown): InboxRequest | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    objet: textOr(value.objet),
+    sender_name: textOr(value.sender_name),
+    doc_title: textOr(value.doc_title),
+    created_at: textOr(value.created_at),
+    my_decision: textOrNull(value.my_decision),
+  };
+}
+
+function sentRequestOf(value: unknown): SentRequest | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    objet: textOr(value.objet),
+    doc_title: textOr(value.doc_title),
+    created_at: textOr(value.created_at),
+    status: textOr(value.status),
+    answered: numberOrNull(value.answered) ?? 0,
+    eligible: numberOrNull(value.eligible) ?? 0,
+  };
+}
+
+/** One decision of a step; one without a readable `decision_id` is left out. */
+export function stepDecisionOf(value: unknown): StepDecision | null {
+  if (!isRecord(value)) return null;
+  const decisionId = idOf(value.decision_id);
+  if (decisionId === null) return null;
+  return {
+    decision_id: decisionId,
+    label: textOr(value.label),
+    color: textOrNull(value.color),
+    is_default: booleanOr(value.is_default),
+  };
+}
+
+/** One past step of a workflow; every member but the step name may be null. */
+export function historyEntryOf(value: unknown): HistoryEntry | null {
+  if (!isRecord(value)) return null;
+  return {
+    step_name: textOr(value.step_name),
+    decision: textOrNull(value.decision),
+    date: textOrNull(value.date),
+    user_name: textOrNull(value.user_name),
+    comment: textOrNull(value.comment),
+  };
+}
+
+function requestAsTaskOf(raw: unknown): RequestAsTask | null {
+  if (raw === null || raw === undefined) return null;
+  const value = recordOf(raw);
+  const documentId = idOf(value.document_id);
+  if (documentId === null) return null;
+  return {
+    document_id: documentId,
+    mime_type: textOrNull(value.mime_type),
+    doc_title: textOrNull(value.doc_title),
+    step_name: textOrNull(value.step_name),
+    workflow_name: textOr(value.workflow_name),
+    request_message: textOrNull(value.request_message),
+    can_respond: booleanOr(value.can_respond),
+    request_status: textOr(value.request_status),
+    step_decisions: listOrEmpty(value.step_decisions, stepDecisionOf),
+    history: listOrEmpty(value.history, historyEntryOf),
+  };
+}
+
+function recipientOf(value: unknown): RequestRecipient | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    user_name: textOrNull(value.user_name),
+    status: textOr(value.status),
+    decision_label: textOrNull(value.decision_label),
+    covering_for_name: textOrNull(value.covering_for_name),
+    substitute_name: textOrNull(value.substitute_name),
+    is_absent: booleanOr(value.is_absent),
+  };
+}
+
+function decisionOptionOf(value: unknown): RequestDecisionOption | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  return id === null ? null : { id, label: textOr(value.label) };
+}
+
+function requestDetailOf(raw: unknown): RequestDetail {
+  const value = recordOf(raw);
+  return {
+    objet: textOr(value.objet),
+    status: textOr(value.status),
+    created_at: textOrNull(value.created_at),
+    texte: textOrNull(value.texte),
+    is_sender: booleanOr(value.is_sender),
+    decisions: listOrEmpty(value.decisions, decisionOptionOf),
+    recipients: listOrEmpty(value.recipients, recipientOf),
+  };
+}
+
+function labelOf(value: unknown): { label: string } | null {
+  return isRecord(value) ? { label: textOr(value.label) } : null;
+}
+
+function templateOf(value: unknown): RequestTemplate | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    name: textOr(value.name),
+    objet: textOr(value.objet),
+    texte: textOrNull(value.texte),
+    decisions: listOrEmpty(value.decisions, labelOf),
+    completion_rule: textOr(value.completion_rule, "all"),
+    quorum_n: numberOrNull(value.quorum_n),
+    allow_stamp_decision: booleanOr(value.allow_stamp_decision),
+  };
+}
+
+function preflightOf(raw: unknown): PreflightResult {
+  const value = recordOf(raw);
+  // Without a verdict the check says nothing: it fails, and so holds nothing back.
+  if (typeof value.can_send !== "boolean") throw unexpectedAnswer(raw);
+  return {
+    can_send: value.can_send,
+    blocked: listOrEmpty(value.blocked, (b) => (isRecord(b) ? { name: textOr(b.name) } : null)),
+    eligible: listOrEmpty(value.eligible, (e) => e),
+  };
+}
+
 const BASE = "/api/v1/requests";
 
 /** Requests waiting for my answer. */
-export function listInbox(): Promise<InboxRequest[]> {
-  return apiClient.get<InboxRequest[]>(`${BASE}/inbox`);
+export async function listInbox(): Promise<InboxRequest[]> {
+  return listOf(await apiClient.get<unknown>(`${BASE}/inbox`), inboxRequestOf);
 }
 
-export function listReceived(status: string = "all"): Promise<InboxRequest[]> {
-  return apiClient.get<InboxRequest[]>(`${BASE}/received`, { query: { status } });
+export async function listReceived(status: string = "all"): Promise<InboxRequest[]> {
+  const raw = await apiClient.get<unknown>(`${BASE}/received`, { query: { status } });
+  return listOf(raw, inboxRequestOf);
 }
 
-export function listSent(): Promise<SentRequest[]> {
-  return apiClient.get<SentRequest[]>(`${BASE}/sent`);
+export async function listSent(): Promise<SentRequest[]> {
+  return listOf(await apiClient.get<unknown>(`${BASE}/sent`), sentRequestOf);
 }
 
 /** The sender's tracking view. */
-export function getRequest(id: Id): Promise<RequestDetail> {
-  return apiClient.get<RequestDetail>(`${BASE}/${pathSegment(id)}`);
+export async function getRequest(id: Id): Promise<RequestDetail> {
+  return requestDetailOf(await apiClient.get<unknown>(`${BASE}/${pathSegment(id)}`));
 }
 
-/** The recipient's view. */
-export function getRequestAsTask(id: Id): Promise<RequestAsTask> {
-  return apiClient.get<RequestAsTask>(`${BASE}/${pathSegment(id)}/as-task`);
+/** The recipient's view; null when the server gives nothing or no document to decide on. */
+export async function getRequestAsTask(id: Id): Promise<RequestAsTask | null> {
+  return requestAsTaskOf(await apiClient.get<unknown>(`${BASE}/${pathSegment(id)}/as-task`));
 }
 
-export function listForDocument(documentId: Id): Promise<DocumentRequest[]> {
+export async function listForDocument(documentId: Id): Promise<DocumentRequest[]> {
   return apiClient.get<DocumentRequest[]>(`${BASE}/document/${pathSegment(documentId)}`);
 }
 
-export function preflight(
+export async function preflight(
   documentId: string,
   recipients: readonly RequestTarget[],
 ): Promise<PreflightResult> {
-  return apiClient.post<PreflightResult>(`${BASE}/preflight`, {
+  const raw = await apiClient.post<unknown>(`${BASE}/preflight`, {
     document_id: documentId,
     recipients,
   });
+  return preflightOf(raw);
 }
 
 export async function createRequest(request: NewRequest): Promise<void> {
@@ -239,6 +395,6 @@ export async function cancelRequest(id: Id): Promise<void> {
   await apiClient.delete(`${BASE}/${pathSegment(id)}`);
 }
 
-export function listTemplates(): Promise<RequestTemplate[]> {
-  return apiClient.get<RequestTemplate[]>(`${BASE}/templates`);
+export async function listTemplates(): Promise<RequestTemplate[]> {
+  return listOf(await apiClient.get<unknown>(`${BASE}/templates`), templateOf);
 }

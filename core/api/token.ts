@@ -12,12 +12,49 @@ export function getAccessToken(): string | null {
   return accessToken;
 }
 
+// Which token a successful refresh put in place of which, so that a call sent just before that
+// refresh may still be retried with its successor; never across a sign-out. A few links suffice.
+const successors = new Map<string, string>();
+const MAX_SUCCESSORS = 8;
+
+// Counts the times no token was held (sign-outs): a refresh across one links nothing.
+let clearings = 0;
+
 export function setAccessToken(token: string | null): void {
   accessToken = token;
+  if (token === null) {
+    clearings += 1;
+    successors.clear();
+  }
 }
 
 export function clearAccessToken(): void {
-  accessToken = null;
+  setAccessToken(null);
+}
+
+/**
+ * True when the token held now is `sent` itself or what refreshes made of it: a call sent with
+ * `sent` may then be retried. A token of another session (a sign-out, another sign-in) is not.
+ */
+export function holdsTokenOf(sent: string | null): boolean {
+  if (sent === accessToken) return true;
+  let token = sent;
+  for (let step = 0; step < MAX_SUCCESSORS && token !== null; step += 1) {
+    token = successors.get(token) ?? null;
+    if (token !== null && token === accessToken) return true;
+  }
+  return false;
+}
+
+function rememberSuccessor(before: string, after: string): void {
+  if (before === after) return;
+  successors.delete(before);
+  successors.set(before, after);
+  while (successors.size > MAX_SUCCESSORS) {
+    const oldest = successors.keys().next().value;
+    if (oldest === undefined) break;
+    successors.delete(oldest);
+  }
 }
 
 /** Installs (or, with null, removes) the local sign-out run on a refused retry. */
@@ -48,9 +85,16 @@ export function attemptTokenRefresh(): Promise<boolean> {
   const handler = refreshHandler;
   if (!handler) return Promise.resolve(false);
   if (refreshInFlight) return refreshInFlight;
+  const before = accessToken;
+  const clearingsBefore = clearings;
   const run = (async () => {
     try {
-      return (await handler()) === true;
+      const refreshed = (await handler()) === true;
+      const sameSession = clearings === clearingsBefore;
+      if (refreshed && sameSession && before !== null && accessToken !== null) {
+        rememberSuccessor(before, accessToken);
+      }
+      return refreshed;
     } catch {
       return false;
     }

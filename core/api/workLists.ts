@@ -93,7 +93,7 @@ export function myCounts(): Promise<WorkListCounts> {
  * One page of a work list's documents. Takes the page and limit either as
  * an options record or as two numbers.
  */
-export function getDocuments(
+export async function getDocuments(
   listId: Id,
   options?: WorkListPageOptions | number,
   limit?: number,
@@ -104,7 +104,7 @@ export function getDocuments(
   });
 }
 
-export function updateField(
+export async function updateField(
   listId: Id,
   docId: Id,
   fieldId: Id,
@@ -117,6 +117,6 @@ export function updateField(
 }
 
 /** The list's description; nothing reads it. */
-export function getMeta(listId: Id): Promise<unknown> {
+export async function getMeta(listId: Id): Promise<unknown> {
   return apiClient.get<unknown>(`${BASE}/${pathSegment(listId)}/meta`);
 }

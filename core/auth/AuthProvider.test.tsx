@@ -107,6 +107,10 @@ describe("AuthProvider", () => {
       ["no user", (s: ReturnType<typeof storeSession>) => store.delete(USER_KEY) && s],
       ["a user item that is not JSON", () => store.set(USER_KEY, "{oups")],
       ["no access token", () => store.delete(ACCESS_TOKEN_KEY)],
+      [
+        "a stored user without id",
+        () => store.set(USER_KEY, JSON.stringify({ display_name: "Hanta Rakotomalala" })),
+      ],
     ])("starts signed out with %s, deleting nothing", async (_label, damage) => {
       damage(storeSession());
       const before = [...store.keys()].sort();
@@ -115,6 +119,28 @@ describe("AuthProvider", () => {
       expect([...store.keys()].sort()).toEqual(before);
       expect(count("/api/v1/users/me")).toBe(0);
       expect(registerForPush).not.toHaveBeenCalled();
+    });
+
+    it("uses and stores the user of a wrong-shaped answer only once normalised", async () => {
+      storeSession();
+      server.script({
+        method: "GET",
+        path: "/api/v1/users/me",
+        body: { id: 100, display_name: 42, email: { adresse: "x" }, role: "Gestionnaire" },
+      });
+      const { result } = await mount();
+      const normalised = { id: "100", role: "Gestionnaire" };
+      await waitFor(() => expect(result.current.user).toStrictEqual(normalised));
+      await waitFor(() => expect(stored().user).toStrictEqual(normalised));
+    });
+
+    it("keeps the stored user when the server's record has no id", async () => {
+      const session = storeSession();
+      server.script({ method: "GET", path: "/api/v1/users/me", body: { display_name: "X" } });
+      const { result } = await mount();
+      await waitFor(() => expect(count("/api/v1/users/me")).toBe(1));
+      expect(result.current.user).toStrictEqual(session.user);
+      expect(stored().user).toStrictEqual(session.user);
     });
 
     it("refreshes an expired token once and retries the user read once", async () => {

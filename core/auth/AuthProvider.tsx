@@ -193,7 +193,16 @@ function createOperations(setState: (next: AuthState) => void): Operations {
   };
 
   const signInWithSso = async (providerId: string): Promise<SsoResult> => {
-    const outcome = await openAuthSession(ssoLoginUrl(getApiUrl(), providerId), SSO_RETURN_URL);
+    let loginUrl: string;
+    try {
+      loginUrl = ssoLoginUrl(getApiUrl(), providerId);
+    } catch (err) {
+      return {
+        kind: "error",
+        message: err instanceof ApiError ? err.message : SSO_MESSAGES.failed,
+      };
+    }
+    const outcome = await openAuthSession(loginUrl, SSO_RETURN_URL);
     if (outcome.type !== "success" || !outcome.url) return { kind: "cancelled" };
     const back = readSsoReturn(outcome.url);
     if ("message" in back) return { kind: "error", message: back.message };

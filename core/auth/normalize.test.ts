@@ -1,4 +1,10 @@
-import { normalizeAuthResponse, pendingAuthOf, readRefreshReply } from "./normalize";
+import {
+  normalizeAuthResponse,
+  normalizeUser,
+  pendingAuthOf,
+  readRefreshReply,
+  readUser,
+} from "./normalize";
 
 const user = { id: "u-1", display_name: "Hanta", role: "Gestionnaire" };
 const UNEXPECTED = "Reponse d\u2019authentification inattendue.";
@@ -102,5 +108,55 @@ describe("readRefreshReply", () => {
       refreshToken: "r",
       user,
     });
+  });
+});
+
+describe("user records", () => {
+  it.each([
+    [
+      "a complete record, other members kept",
+      { ...user, is_admin: false, site: 3 },
+      { ...user, is_admin: false, site: 3 },
+    ],
+    [
+      "a numeric id, written as text",
+      { id: 7, display_name: "Jean" },
+      { id: "7", display_name: "Jean" },
+    ],
+    [
+      "members of the wrong type, left out",
+      { id: "u-100", display_name: 42, email: null, role: { nom: "x" }, is_admin: "oui" },
+      { id: "u-100" },
+    ],
+  ])("normalises %s", (_label, raw, expected) => {
+    expect(normalizeUser(raw)).toStrictEqual(expected);
+    expect(readUser(raw)).toStrictEqual(expected);
+  });
+
+  it.each([
+    ["no id", { display_name: "Hanta" }],
+    ["an empty id", { id: "", display_name: "Hanta" }],
+    ["an object id", { id: { v: 1 } }],
+    ["a list", [user]],
+    ["a text", "u-100"],
+  ])("refuses %s", (_label, raw) => {
+    expect(normalizeUser(raw)).toBeNull();
+    expect(() => readUser(raw)).toThrow("Utilisateur inattendu dans la reponse du serveur.");
+  });
+
+  it("normalises the user of a sign-in and of a refresh", () => {
+    const odd = { id: "u-1", display_name: ["H"], role: "Gestionnaire" };
+    expect(normalizeAuthResponse({ access_token: "a", user: odd })).toMatchObject({
+      user: { id: "u-1", role: "Gestionnaire" },
+    });
+    expect(
+      readRefreshReply({ access_token: "a", refresh_token: "r", user: odd }).user,
+    ).toStrictEqual({
+      id: "u-1",
+      role: "Gestionnaire",
+    });
+    expect(() =>
+      readRefreshReply({ access_token: "a", refresh_token: "r", user: { role: "x" } }),
+    ).toThrow("Reponse de rafraichissement inattendue.");
   });
 });

@@ -1,5 +1,7 @@
 /** Turns the sign-in endpoints' answers into the application's records. */
-import type { AuthResult, PendingAuth, RefreshedSession, RefreshReply, User } from "./types";
+import { idOf } from "@/core/api";
+
+import type { AuthResult, PendingAuth, RefreshedSession, User } from "./types";
 
 export const UNEXPECTED_AUTH_RESPONSE = "Reponse d\u2019authentification inattendue.";
 export const UNEXPECTED_REFRESH_RESPONSE = "Reponse de rafraichissement inattendue.";
@@ -19,9 +21,24 @@ function optionalText(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
 
-/** A user record: an object with at least one member. */
-export function isUser(value: unknown): value is User {
-  return isRecord(value) && Object.keys(value).length > 0;
+/** The members of a user record that are read as text. */
+const USER_TEXTS = ["display_name", "email", "role"] as const;
+
+/**
+ * A user record as the application may use and store it: an `id` (text, or a number written as
+ * text) is required; `display_name`, `email` and `role` are texts or left out, `is_admin` a flag
+ * or left out; other members are kept as received. Null when there is no usable record.
+ */
+export function normalizeUser(value: unknown): User | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  const user: User = { ...value, id };
+  for (const name of USER_TEXTS) {
+    if (typeof value[name] !== "string") delete user[name];
+  }
+  if (typeof value.is_admin !== "boolean") delete user.is_admin;
+  return user;
 }
 
 /**
@@ -32,12 +49,13 @@ export function isUser(value: unknown): value is User {
 export function normalizeAuthResponse(answer: unknown): AuthResult {
   if (!isRecord(answer)) throw new Error(UNEXPECTED_AUTH_RESPONSE);
   const { access_token, refresh_token, user, backup_codes, mfa, pre_token } = answer;
-  if (nonEmptyText(access_token) && isUser(user)) {
+  const signedIn = normalizeUser(user);
+  if (nonEmptyText(access_token) && signedIn) {
     return {
       kind: "success",
       accessToken: access_token,
       refreshToken: nonEmptyText(refresh_token) ? refresh_token : null,
-      user,
+      user: signedIn,
       ...(Array.isArray(backup_codes)
         ? { backupCodes: backup_codes.filter((c): c is string => typeof c === "string") }
         : {}),
@@ -76,27 +94,23 @@ export function pendingAuthOf(result: AuthResult): PendingAuth | null {
   return null;
 }
 
-function isRefreshReply(answer: unknown): answer is RefreshReply {
-  return (
-    isRecord(answer) &&
-    nonEmptyText(answer.access_token) &&
-    nonEmptyText(answer.refresh_token) &&
-    isUser(answer.user)
-  );
-}
-
 /** The refreshed session of a refresh answer, which must hold all three members. */
 export function readRefreshReply(answer: unknown): RefreshedSession {
-  if (!isRefreshReply(answer)) throw new Error(UNEXPECTED_REFRESH_RESPONSE);
-  return {
-    accessToken: answer.access_token,
-    refreshToken: answer.refresh_token,
-    user: answer.user,
-  };
+  const user = isRecord(answer) ? normalizeUser(answer.user) : null;
+  if (
+    !isRecord(answer) ||
+    !user ||
+    !nonEmptyText(answer.access_token) ||
+    !nonEmptyText(answer.refresh_token)
+  ) {
+    throw new Error(UNEXPECTED_REFRESH_RESPONSE);
+  }
+  return { accessToken: answer.access_token, refreshToken: answer.refresh_token, user };
 }
 
 /** The user of `GET /api/v1/users/me`. */
 export function readUser(answer: unknown): User {
-  if (isUser(answer)) return answer;
+  const user = normalizeUser(answer);
+  if (user) return user;
   throw new Error(UNEXPECTED_USER_RESPONSE);
 }

@@ -1,5 +1,5 @@
 /** The stored session: the three items that keep a user signed in across restarts. */
-import { isUser } from "./normalize";
+import { normalizeUser } from "./normalize";
 import { deleteSecureItem, getSecureItem, setSecureItem } from "./secureStore";
 import type { User } from "./types";
 
@@ -27,13 +27,13 @@ export function loadRefreshToken(): Promise<string | null> {
   return getSecureItem(REFRESH_TOKEN_KEY);
 }
 
-/** The stored user; null when missing or not a readable user record. */
+/** The stored user; null when missing or not a usable user record (it then counts as none). */
 export async function loadUser(): Promise<User | null> {
   const text = await getSecureItem(USER_KEY);
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    return isUser(parsed) ? parsed : null;
+    return normalizeUser(parsed);
   } catch {
     return null;
   }

@@ -37,3 +37,9 @@ it("builds the provider page address with one slash and an encoded id", () => {
     "https://ged.exemple.mg/api/v1/auth/sso/a%2Fb%20c/login?mobile=1",
   );
 });
+
+it.each(["", ".", "..", "%2E%2e"])("refuses the provider id %p", (id) => {
+  expect(() => ssoLoginUrl("https://ged.exemple.mg", id)).toThrow(
+    "Identifiant invalide : la requête n'a pas été envoyée.",
+  );
+});

@@ -1,4 +1,6 @@
 /** Single sign-on: the address of the provider's page and the reading of the return address. */
+import { pathSegment } from "@/core/api";
+
 /** Where the browser session comes back to, in the application's own link scheme. */
 export const SSO_RETURN_URL = "tesmirmobile://auth";
 
@@ -10,10 +12,10 @@ export const SSO_MESSAGES = {
   finalizeFailed: "Finalisation SSO impossible.",
 } as const;
 
-/** The address of a provider's sign-in page for the phone. */
+/** The address of a provider's sign-in page for the phone; an unusable id fails (ApiError). */
 export function ssoLoginUrl(apiUrl: string, providerId: string): string {
   const base = apiUrl.replace(/\/+$/, "");
-  return `${base}/api/v1/auth/sso/${encodeURIComponent(providerId)}/login?mobile=1`;
+  return `${base}/api/v1/auth/sso/${pathSegment(providerId)}/login?mobile=1`;
 }
 
 /** What the return address says: a code to complete, or the message of a failure. */

@@ -1,14 +1,14 @@
 /** Records of the sign-in state. */
 
 /**
- * The signed-in user as the server sends it. The whole record is kept; these
- * are the members the application reads.
+ * The signed-in user, normalised from the server's record (`normalizeUser`): the other members
+ * are kept; these are the members the application reads, each present only with its type.
  */
 export interface User {
   id: string;
-  display_name: string;
-  email?: string | null;
-  role: string;
+  display_name?: string;
+  email?: string;
+  role?: string;
   is_admin?: boolean;
   [member: string]: unknown;
 }

@@ -3,6 +3,7 @@
  * copy first, then the server's answer to a revalidation with its ETag.
  */
 import { getApiUrl } from "@/core/api/serverUrl";
+import { pathSegment } from "@/core/api/query";
 
 import { CATALOG_NS, i18n } from "./engine";
 import { BASE_LANG, supportedBase } from "./languages";
@@ -53,7 +54,7 @@ async function download(
   try {
     const headers: Record<string, string> = { Accept: "application/json" };
     if (etag) headers["If-None-Match"] = etag;
-    const url = `${getApiUrl()}/api/v1/translations/${encodeURIComponent(lang)}?scope=mobile`;
+    const url = `${getApiUrl()}/api/v1/translations/${pathSegment(lang)}?scope=mobile`;
     const response = await Promise.race([
       fetch(url, { method: "GET", headers, signal: controller.signal }),
       expired,

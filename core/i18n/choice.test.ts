@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import type { CatalogKey } from "@/core/i18n";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 
 let mockLocales: () => { languageCode: string | null; languageTag: string }[] = () => [];
@@ -32,7 +33,7 @@ beforeEach(async () => {
   pointAtServer();
 });
 
-const t = (key: string) => m.i18n.i18n.t(key);
+const t = (key: CatalogKey) => m.i18n.i18n.t(key);
 const stored = (key: string) => AsyncStorage.getItem(key);
 const storedCatalog = async (lang: string) =>
   JSON.parse((await stored(`tesmir.i18n.cat.${lang}`)) ?? "null") as unknown;

@@ -1,14 +1,14 @@
-import { i18n } from "@/core/i18n";
+import { i18n, type CatalogKey } from "@/core/i18n";
 import { getCurrentLang } from "@/core/api/lang";
 
-const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
+const t = (key: CatalogKey, values?: Record<string, unknown>) => i18n.t(key, values);
 
 afterEach(async () => {
   await i18n.changeLanguage("fr");
 });
 
 describe("French lookups", () => {
-  it.each([
+  it.each<[string, CatalogKey, Record<string, unknown> | undefined, string]>([
     ["a key alone", "common.retry", undefined, "Réessayer"],
     ["a placeholder", "mobile.home.greeting", { name: "Hanta" }, "Bonjour Hanta"],
     [
@@ -43,6 +43,19 @@ describe("French lookups", () => {
     );
     const unit = t("mobile.home.unit_request", { count: 3 });
     expect(t("mobile.home.hero_waiting", { count: 3, unit })).toBe("3 demandes en attente");
+  });
+});
+
+describe("catalog keys", () => {
+  // The typecheck is the test here: each line below must stay an error for tsc.
+  it("are checked by the compiler, in a call and in a variable", () => {
+    // @ts-expect-error: the French catalog has no such key
+    expect(i18n.t("mobile.no_such_text")).toBe("mobile.no_such_text");
+    // @ts-expect-error: a key held in a record is a catalog key too
+    const held: { labelKey: CatalogKey } = { labelKey: "nav.nowhere" };
+    const known: CatalogKey = "mobile.spaces.doc_count";
+    expect(t(known, { count: 2 })).toBe("2 documents");
+    expect(held.labelKey).toBe("nav.nowhere");
   });
 });
 

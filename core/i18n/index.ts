@@ -3,7 +3,8 @@
  * the language choice, catalog downloads and formatting.
  *
  * Screens read texts with `useTranslation()` (`const { t } = useTranslation();
- * t("common.retry")`); code outside React uses `i18n.t`.
+ * t("common.retry")`); code outside React uses `i18n.t`. Keys are typed from the French catalog:
+ * an unknown key fails the typecheck, and a key kept in a record or a variable is a `CatalogKey`.
  */
 export { useTranslation } from "react-i18next";
 
@@ -12,6 +13,7 @@ export { getCurrentLang } from "@/core/api/lang";
 export { changeAppLanguage, initI18n } from "./choice";
 export { i18n } from "./engine";
 export { Flag, type FlagProps } from "./Flag";
+export type { CatalogKey } from "./keys";
 export { formatDate, formatDateTime, formatNumber, localeFor, type DateInput } from "./format";
 export {
   BASE_LANG,

@@ -5,8 +5,10 @@ import * as auth from "./auth";
 import * as bannette from "./bannette";
 import * as cabinets from "./cabinets";
 import * as documents from "./documents";
+import * as fields from "./fields";
 import * as health from "./health";
 import * as home from "./home";
+import * as lists from "./lists";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
 import * as translations from "./translations";
@@ -25,6 +27,8 @@ const modules = [
   cabinets,
   documents,
   notifications,
+  lists,
+  fields,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {

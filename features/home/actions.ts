@@ -4,6 +4,7 @@ import type { ComponentProps } from "react";
 
 import type { HomeActionKey } from "@/core/api/home";
 import type { ColorRole } from "@/ui/theme";
+import type { CatalogKey } from "@/core/i18n";
 
 export type { HomeActionKey };
 
@@ -24,7 +25,7 @@ export type HomeActionRoute =
 export interface HomeActionDef {
   key: HomeActionKey;
   /** Catalog key of the label. */
-  labelKey: string;
+  labelKey: CatalogKey;
   /** Glyph of the outline icon font. */
   icon: GlyphName;
   tint: ColorRole;
@@ -32,7 +33,7 @@ export interface HomeActionDef {
   /** The count of the home context that the action shows. */
   badge?: HomeBadgeName;
   /** Catalog key (with plural forms) of what that count counts. */
-  unitKey?: string;
+  unitKey?: CatalogKey;
   route: HomeActionRoute;
 }
 

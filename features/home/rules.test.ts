@@ -1,3 +1,5 @@
+import type { CatalogKey } from "@/core/i18n";
+
 import {
   capCount,
   contextBadges,
@@ -39,7 +41,7 @@ describe("counts", () => {
     expect(capCount(count)).toBe(expected);
   });
 
-  it.each([
+  it.each<[number | undefined, CatalogKey | undefined, unknown]>([
     [2, "mobile.home.unit_task", { count: 2, unitKey: "mobile.home.unit_task" }],
     [0, "mobile.home.unit_task", null],
     [undefined, "mobile.home.unit_task", null],

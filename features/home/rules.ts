@@ -2,6 +2,8 @@
  * Pure rules of the home dashboard: reading the server's answers defensively, the subtitle,
  * the counts and their caps, document rows and their meta line, the glyph of a MIME type.
  */
+import type { CatalogKey } from "@/core/i18n";
+
 import type { GlyphName, HomeBadgeName } from "./actions";
 
 export interface HomeBadges {
@@ -39,7 +41,7 @@ export interface WorkListRow {
 
 /** A text to look up with a count (the engine picks the plural form). */
 export interface CountedText {
-  key: string;
+  key: CatalogKey;
   count: number;
 }
 
@@ -96,7 +98,7 @@ export function subtitleParts(badges: HomeBadges): CountedText[] {
 }
 
 /** The waiting line of the principal action, or nothing. */
-export function waitingCount(count: number | undefined, unitKey: string | undefined) {
+export function waitingCount(count: number | undefined, unitKey: CatalogKey | undefined) {
   return count !== undefined && count > 0 && unitKey ? { count, unitKey } : null;
 }
 

@@ -76,4 +76,32 @@ describe("notifications API", () => {
     );
     expect(await getUnreadCount()).toBe(4);
   });
+
+  describe.each<[string, (id: string) => Promise<unknown>, string, (seg: string) => string]>([
+    [
+      "markNotificationRead",
+      (id) => markNotificationRead(id),
+      "POST",
+      (s) => `/api/v1/notifications/feed/${s}/mark-read`,
+    ],
+    [
+      "deleteNotification",
+      (id) => deleteNotification(id),
+      "DELETE",
+      (s) => `/api/v1/notifications/feed/${s}`,
+    ],
+  ])("%s with an identifier from outside", (_name, call, method, pathOf) => {
+    it.each(["", ".", "..", "%2e%2e"])("refuses %p and sends nothing", async (id) => {
+      await expect(call(id)).rejects.toMatchObject({ kind: "invalid" });
+      expect(server.log()).toEqual([]);
+    });
+
+    it.each([
+      ["a/b", "a%2Fb"],
+      ["?x=1", "%3Fx%3D1"],
+    ])("sends %p as the one segment %p", async (id, segment) => {
+      await call(id).catch(() => undefined);
+      expect(server.log().map((e) => [e.method, e.path])).toEqual([[method, pathOf(segment)]]);
+    });
+  });
 });

@@ -1,9 +1,7 @@
 /** Server calls of the notification feed. */
-import { apiClient } from "@/core/api";
+import { apiClient, pathSegment } from "@/core/api";
 
 import type { NotificationItem } from "./types";
-
-const segment = (id: string) => encodeURIComponent(id);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -52,7 +50,7 @@ export async function getUnreadCount(): Promise<number> {
 }
 
 export async function markNotificationRead(id: string): Promise<void> {
-  await apiClient.post(`/api/v1/notifications/feed/${segment(id)}/mark-read`);
+  await apiClient.post(`/api/v1/notifications/feed/${pathSegment(id)}/mark-read`);
 }
 
 export async function markAllNotificationsRead(): Promise<void> {
@@ -62,5 +60,5 @@ export async function markAllNotificationsRead(): Promise<void> {
 }
 
 export async function deleteNotification(id: string): Promise<void> {
-  await apiClient.delete(`/api/v1/notifications/feed/${segment(id)}`);
+  await apiClient.delete(`/api/v1/notifications/feed/${pathSegment(id)}`);
 }

@@ -1,4 +1,5 @@
 /** Pure rules of the offline test screen. */
+import type { CatalogKey } from "@/core/i18n";
 
 export const NOTE_KEY = "demo.note";
 export const NOTE_TTL_MS = 60_000;
@@ -13,7 +14,7 @@ export function noteOf(value: unknown): DemoNote | undefined {
 }
 
 /** The catalog key of the reachability word: unknown, yes or no. */
-export function reachableKey(reachable: boolean | null): string {
+export function reachableKey(reachable: boolean | null): CatalogKey {
   if (reachable === null) return "mobile.offline_lab.unknown";
   return reachable ? "mobile.offline_lab.yes_lower" : "mobile.offline_lab.no_lower";
 }

@@ -1,9 +1,9 @@
-import { useTranslation } from "@/core/i18n";
+import { useTranslation, type CatalogKey } from "@/core/i18n";
 import { AppScreen } from "@/ui/chrome";
 import { AppText, Card } from "@/ui/kit";
 
 /** A tab whose screen is still to come, in the tab frame. */
-export function ComingSoonTab({ titleKey }: { titleKey: string }) {
+export function ComingSoonTab({ titleKey }: { titleKey: CatalogKey }) {
   const { t } = useTranslation();
   const title = t(titleKey);
   return (

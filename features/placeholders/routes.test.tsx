@@ -30,7 +30,6 @@ describe("routes of the screens still to come", () => {
     ["/taches", "Mes tâches"],
     ["/tache/t-1", "Document"],
     ["/bannette/b-1?name=scan.pdf", "scan.pdf"],
-    ["/mes-requetes", "Mes requêtes"],
     ["/requete/r-1", "Requête"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
     ["/envoyer-requete?id=d-1&title=Contrat", "Contrat"],

@@ -1,15 +1,16 @@
 /** The titles of the screens still to come, as their routes give them. */
+import type { CatalogKey } from "@/core/i18n";
 
 /** Route parameters as the router hands them over. */
 export type RouteParams = Readonly<Record<string, string | string[] | undefined>>;
 
 /** A catalog look-up. */
-export type Translate = (key: string) => string;
+export type Translate = (key: CatalogKey) => string;
 
 type TextRule =
-  | { key: string }
+  | { key: CatalogKey }
   /** The route parameter, or the catalog text when it is absent (or empty, with `emptyFalls`). */
-  | { param: string; fallbackKey: string; emptyFalls?: boolean };
+  | { param: string; fallbackKey: CatalogKey; emptyFalls?: boolean };
 
 type ScreenRule = { title: TextRule; subtitle?: TextRule | { param: string } };
 
@@ -28,7 +29,6 @@ export const COMING_SOON_SCREENS = {
   classement: {
     title: { param: "name", fallbackKey: "mobile.document.title_fallback", emptyFalls: true },
   },
-  "mes-requetes": { title: { key: "requests.my_requests" } },
   requete: { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   "envoyer-requete": {

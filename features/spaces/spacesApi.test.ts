@@ -174,4 +174,33 @@ describe("cabinets and documents API", () => {
       expect(await copyDocumentToBannette("d-0001")).toEqual({ attachments_copied: n });
     });
   });
+
+  describe.each<[string, (id: string) => Promise<unknown>, string, (seg: string) => string]>([
+    [
+      "listCabinetDocuments",
+      (id) => listCabinetDocuments(id),
+      "GET",
+      (s) => `/api/v1/documents/cabinet/${s}`,
+    ],
+    ["getDocumentIndex", (id) => getDocumentIndex(id), "GET", (s) => `/api/v1/documents/${s}`],
+    [
+      "copyDocumentToBannette",
+      (id) => copyDocumentToBannette(id),
+      "POST",
+      (s) => `/api/v1/documents/${s}/copy-to-bannette`,
+    ],
+  ])("%s with an identifier from outside", (_name, call, method, pathOf) => {
+    it.each(["", ".", "..", "%2e%2e"])("refuses %p and sends nothing", async (id) => {
+      await expect(call(id)).rejects.toMatchObject({ kind: "invalid" });
+      expect(server.log()).toEqual([]);
+    });
+
+    it.each([
+      ["a/b", "a%2Fb"],
+      ["?x=1", "%3Fx%3D1"],
+    ])("sends %p as the one segment %p", async (id, segment) => {
+      await call(id).catch(() => undefined);
+      expect(server.log().map((e) => [e.method, e.path])).toEqual([[method, pathOf(segment)]]);
+    });
+  });
 });

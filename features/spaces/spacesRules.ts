@@ -1,6 +1,7 @@
 /** Rules of the spaces grid: card look, counts, favourites first, route parameters. */
 import type { Cabinet, CabinetCounts, EspaceRouteParams } from "./types";
 import type { IoniconName } from "@/ui/icons";
+import type { CatalogKey } from "@/core/i18n";
 
 const ACCENT_PATTERN = /^#[0-9a-fA-F]{3,8}$/;
 
@@ -46,7 +47,7 @@ export function countOf(counts: CabinetCounts, id: string): number {
 export interface CabinetBadge {
   icon: IoniconName;
   /** Catalog key of the label. */
-  labelKey: string;
+  labelKey: CatalogKey;
 }
 
 /** The card's badges, in their fixed order, each only when its condition holds. */

@@ -15,6 +15,9 @@ import { DRAWER_ENTRIES } from "./drawerMenu";
 import { initialsOf } from "./initials";
 import { DRAWER_BADGE_CAP, badgeText } from "./tabs";
 
+const textOf = (value: unknown): string | undefined =>
+  typeof value === "string" ? value : undefined;
+
 /** The side drawer: the user block, the menu of the screens without a tab, sign-out. */
 export function DrawerContent(props: DrawerContentComponentProps) {
   const { t } = useTranslation();
@@ -24,8 +27,9 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const insets = useContext(SafeAreaInsetsContext);
 
-  const name = user?.display_name ?? t("mobile.nav.user_fallback");
-  const subtitle = user?.email ?? user?.role ?? "Tesmir";
+  // Whatever reaches the drawer, only texts are drawn.
+  const name = textOf(user?.display_name) ?? t("mobile.nav.user_fallback");
+  const subtitle = textOf(user?.email) ?? textOf(user?.role) ?? "Tesmir";
   const requestsBadge = badgeText(myRequests, DRAWER_BADGE_CAP);
   const logout = t("mobile.nav.logout");
 

@@ -114,7 +114,9 @@ async function renderDrawer() {
   return closeDrawer;
 }
 
-const person = (fields: Partial<User>) => ({ id: "u1", role: "agent", ...fields }) as User;
+/** A user as the drawer may receive it, members of any type included. */
+const person = (fields: Record<string, unknown>) =>
+  ({ id: "u1", role: "agent", ...fields }) as unknown as User;
 
 describe("DrawerContent", () => {
   it.each([
@@ -128,6 +130,13 @@ describe("DrawerContent", () => {
     ["no display name", person({ email: "h@t.mg" }), "U", "Utilisateur", "h@t.mg"],
     ["an empty display name", person({ display_name: "", email: "h@t.mg" }), "?", "", "h@t.mg"],
     ["no e-mail", person({ display_name: "Jean", email: null }), "J", "Jean", "agent"],
+    [
+      "members of the wrong type",
+      person({ display_name: 42, email: { adresse: "h@t.mg" }, role: ["agent"] }),
+      "U",
+      "Utilisateur",
+      "Tesmir",
+    ],
     ["an empty e-mail", person({ display_name: "Jean", email: "" }), "J", "Jean", ""],
     ["neither e-mail nor role", { id: "u1", display_name: "Jean" } as User, "J", "Jean", "Tesmir"],
     ["no user", null, "U", "Utilisateur", "Tesmir"],

@@ -1,9 +1,10 @@
 /** The entries of the side drawer's menu, in their order. */
 import type { IoniconName } from "@/ui/icons";
+import type { CatalogKey } from "@/core/i18n";
 
 export type DrawerEntry = {
   /** Catalog key of the label. */
-  labelKey: string;
+  labelKey: CatalogKey;
   glyph: IoniconName;
   /** Pushed on the root stack. */
   route: string;

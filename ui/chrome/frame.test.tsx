@@ -36,7 +36,7 @@ function offline(isOnline: boolean, pending: number): OfflineState {
 }
 
 const user = (display_name: string | undefined) =>
-  ({ id: "u1", display_name, email: null, role: "agent" }) as User;
+  ({ id: "u1", display_name, role: "agent" }) as User;
 
 beforeEach(() => {
   mockUser = user("Hanta Rakotomalala");

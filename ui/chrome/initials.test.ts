@@ -11,6 +11,9 @@ describe("initialsOf", () => {
     ["   ", "?"],
     [undefined, "?"],
     [null, "?"],
+    [42, "?"],
+    [{ prenom: "Hanta" }, "?"],
+    [["Hanta", "R"], "?"],
   ])("%j gives %j", (name, expected) => {
     expect(initialsOf(name)).toBe(expected);
   });

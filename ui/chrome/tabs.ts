@@ -1,10 +1,11 @@
 /** The four tabs of the signed-in area and the caps of the counts on badges. */
 import type { TesmirIconName } from "@/ui/icons";
 import { colors } from "@/ui/theme";
+import type { CatalogKey } from "@/core/i18n";
 
 export type TabEntry = {
   /** Catalog key of the label. */
-  labelKey: string;
+  labelKey: CatalogKey;
   icon: TesmirIconName;
   /** Colour of the label while the tab is selected. */
   tint: string;

@@ -30,6 +30,8 @@ export type BottomSheetProps = {
   maxHeightRatio?: number;
   /** Drawn under the header, beside the title (a count, a badge). */
   headerAccessory?: ReactNode;
+  /** The backdrop's accessibility label; default "Fermer". */
+  backdropLabel?: string;
   children?: ReactNode;
 };
 
@@ -40,6 +42,7 @@ export function BottomSheet({
   closeDisabled = false,
   maxHeightRatio,
   headerAccessory,
+  backdropLabel,
   children,
 }: BottomSheetProps) {
   const { t } = useTranslation();
@@ -68,7 +71,7 @@ export function BottomSheet({
     <ModalLayer visible={visible} onRequestClose={close} style={styles.root}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t("common.close")}
+        accessibilityLabel={backdropLabel ?? t("common.close")}
         onPress={close}
         style={styles.backdrop}
       />
@@ -79,7 +82,7 @@ export function BottomSheet({
             paddingBottom: Math.max(insets?.bottom ?? 0, spacing.lg),
             transform: [{ translateY: offset }],
           },
-          maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null,
+          maxHeightRatio ? { maxHeight: Math.round(height * maxHeightRatio) } : null,
         ]}
       >
         <View style={styles.grabber} />

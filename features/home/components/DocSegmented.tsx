@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { useTranslation } from "@/core/i18n";
+import { useTranslation, type CatalogKey } from "@/core/i18n";
 import { AppText } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 export type DocSegment = "recent" | "viewed";
 
-const SEGMENTS: { value: DocSegment; labelKey: string }[] = [
+const SEGMENTS: { value: DocSegment; labelKey: CatalogKey }[] = [
   { value: "recent", labelKey: "mobile.home.seg_recent" },
   { value: "viewed", labelKey: "mobile.home.seg_viewed" },
 ];

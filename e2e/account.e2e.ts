@@ -1,0 +1,33 @@
+import { expect, test } from "./fixtures";
+
+const ME = "/api/v1/users/me";
+
+test.describe("account", () => {
+  test("a user record of the wrong shape starts the app; a reload after the fix starts normally", async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (err) => errors.push(err.message));
+    server.script({
+      method: "GET",
+      path: ME,
+      body: { id: "u-100", display_name: 42, email: { adresse: "x" } },
+      times: 1,
+    });
+    await signIn();
+    await page.goto("/");
+    await expect.poll(() => server.log(ME).length).toBe(1);
+    const menu = page.getByRole("button", { name: "Ouvrir le menu" });
+    await expect(menu).toBeVisible();
+    await menu.click();
+    await expect(page.getByText("Utilisateur", { exact: true })).toBeVisible();
+
+    await page.reload();
+    await expect.poll(() => server.log(ME).length).toBe(2);
+    await page.getByRole("button", { name: "Ouvrir le menu" }).click();
+    await expect(page.getByText("Hanta Rakotomalala").first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

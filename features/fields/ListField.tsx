@@ -1,0 +1,133 @@
+import { useState, type ReactNode } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+
+import { useTranslation } from "@/core/i18n";
+import { AppText } from "@/ui/kit";
+import { colors, sizes, spacing } from "@/ui/theme";
+
+import { OptionRow, PickerPanel } from "./PickerPanel";
+import { SelectBox } from "./SelectBox";
+import { SearchBox } from "./SearchBox";
+import {
+  displayText,
+  fixedOptions,
+  freeEntryApplies,
+  isLiveList,
+  searchOptions,
+} from "./listRules";
+import type { DialogField, ListOption, ValueList } from "./types";
+import { useLiveOptions } from "./useLiveOptions";
+
+export type ListFieldProps = {
+  field: DialogField;
+  /** The value as text; "" for none. */
+  value: string;
+  /** The chosen or typed value, or "" when cleared. */
+  onChange: (value: string) => void;
+  list?: ValueList | null;
+  /** The value that filters a live list. */
+  filterValue?: string;
+};
+
+/** The single-value picker over a value list, with search and, unless strict, free entry. */
+export function ListField({ field, value, onChange, list, filterValue }: ListFieldProps) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState("");
+  const live = isLiveList(list);
+  const liveState = useLiveOptions(field);
+  const strict = field.is_strict === true;
+
+  const options = live ? liveState.options : fixedOptions(list);
+  const shown = searchOptions(options, search);
+  const freeEntry = freeEntryApplies(options, search, strict);
+  const title = list?.name || field.name;
+
+  const startLoad = () => {
+    if (list && live) liveState.load(list.id, filterValue);
+  };
+  const openPicker = () => {
+    setOpen(true);
+    startLoad();
+  };
+  const choose = (chosen: string) => {
+    onChange(chosen);
+    setOpen(false);
+    setSearch("");
+  };
+
+  let body: ReactNode;
+  if (live && liveState.loading) {
+    body = (
+      <View style={styles.state}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  } else if (live && liveState.error !== null) {
+    body = (
+      <View style={styles.state}>
+        <AppText color="danger" center>
+          {liveState.error}
+        </AppText>
+        <Pressable accessibilityRole="button" onPress={startLoad} style={styles.retry}>
+          <AppText color="primary" variant="bodyStrong">
+            {t("common.retry")}
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <SelectBox
+        text={displayText(value, list)}
+        placeholder={strict ? t("mobile.field.choose") : t("mobile.field.choose_or_type")}
+        accessibilityLabel={field.name}
+        minHeight={sizes.inputHeight}
+        onPress={openPicker}
+        onClear={() => onChange("")}
+      />
+      <PickerPanel<ListOption>
+        visible={open}
+        title={title}
+        onClose={() => setOpen(false)}
+        above={
+          <SearchBox
+            value={search}
+            onChangeText={setSearch}
+            placeholder={
+              strict ? t("mobile.field.search_ellipsis") : t("mobile.field.search_or_type")
+            }
+          />
+        }
+        body={body}
+        items={shown}
+        keyOf={(option) => option.value}
+        renderItem={(option) => (
+          <OptionRow
+            label={option.label}
+            selected={option.value === value}
+            onPress={() => choose(option.value)}
+          />
+        )}
+        leading={
+          freeEntry ? (
+            <OptionRow
+              label={t("mobile.field.use_value", { value: search.trim() })}
+              icon="add-circle-outline"
+              highlighted
+              onPress={() => choose(search.trim())}
+            />
+          ) : null
+        }
+        emptyText={t("mobile.field.no_value")}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: { padding: spacing.xl, alignItems: "center", gap: spacing.md },
+  retry: { minHeight: sizes.touchTarget, justifyContent: "center", paddingHorizontal: spacing.lg },
+});
