@@ -1,4 +1,8 @@
 /** Jest: unit and component tests, beside the code they test. */
+
+// One time zone for every run (the browser tests use the same): local dates differ from UTC
+// ones by three hours, so a test catches a date shown in the wrong zone.
+process.env.TZ = "Indian/Antananarivo";
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest/setup.ts"],

@@ -7,7 +7,9 @@ import { seedLists } from "./data/lists";
 import { seedNotifications } from "./data/notifications";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
+import { seedShares } from "./data/shares";
 import { seedTranslations } from "./data/translations";
+import { seedTrash } from "./data/trash";
 import { seedUsers } from "./data/users";
 import { seedWorklists } from "./data/worklists";
 
@@ -26,6 +28,8 @@ export function createState() {
     lists: seedLists(),
     fields: seedFields(),
     translations: seedTranslations(),
+    trash: seedTrash(),
+    shares: seedShares(),
   };
 }
 

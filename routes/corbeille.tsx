@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { CorbeilleScreen } from "@/features/trash";
 
 export default function CorbeilleRoute() {
-  return <ComingSoonRoute screen="corbeille" />;
+  return <CorbeilleScreen />;
 }

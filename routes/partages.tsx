@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { PartagesScreen } from "@/features/shares";
 
 export default function PartagesRoute() {
-  return <ComingSoonRoute screen="partages" />;
+  return <PartagesScreen />;
 }

@@ -16,6 +16,7 @@ import { setAccessToken, setRefreshHandler } from "./token";
 
 // In Jest the upload reads its file the way the web build does (a data: address here).
 jest.mock("./uploadForm", () => jest.requireActual("./uploadForm.web"));
+jest.mock("@/core/files/fileStore", () => jest.requireActual("@/core/files/fileStore.web"));
 
 const PDF: UploadFile = {
   uri: `data:application/octet-stream;base64,${Buffer.from("%PDF-1.4 demo").toString("base64")}`,
@@ -95,9 +96,13 @@ describe("inbox calls", () => {
       expect(entry.headers.authorization).toMatch(/^Bearer tsa_/);
       expect(entry.headers).not.toHaveProperty("x-tesmir-client");
       expect(entry.headers["accept-language"]).not.toBe("fr");
-      await expect(listBannette()).resolves.toContainEqual(
-        expect.objectContaining({ id: created?.id }),
-      );
+      const listed = (await listBannette()).find((i) => i.id === created?.id);
+      expect(listed).toBeDefined();
+      expect(listed).not.toHaveProperty("bytes");
+      expect(created).not.toHaveProperty("bytes");
+      // The stand-in keeps the content for rendering and for the tests.
+      const kept = server.state.bannette.items.find((i) => i.id === created?.id);
+      expect(kept?.bytes?.toString()).toBe("%PDF-1.4 demo");
     });
 
     it.each([
@@ -127,13 +132,52 @@ describe("inbox calls", () => {
       expect((err as ApiError).code).toBe(code);
     });
 
-    it("a 401 neither refreshes nor retries", async () => {
-      const refresh = jest.fn(async () => true);
-      setRefreshHandler(refresh);
-      setAccessToken("perime");
-      await expect(uploadToBannette(PDF)).rejects.toMatchObject({ kind: "http", status: 401 });
-      expect(refresh).not.toHaveBeenCalled();
-      expect(server.log(UPLOAD)).toHaveLength(1);
+    describe("on a 401", () => {
+      const expired = () => {
+        setAccessToken("perime");
+        return server.session().access_token;
+      };
+
+      it("refreshes once and sends the file again with the new token", async () => {
+        const fresh = expired();
+        const refresh = jest.fn(async () => {
+          setAccessToken(fresh);
+          return true;
+        });
+        setRefreshHandler(refresh);
+
+        const created = await uploadToBannette(PDF);
+        expect(created?.id).toMatch(/^b-/);
+        expect(refresh).toHaveBeenCalledTimes(1);
+        const sent = server.log(UPLOAD).map((e) => [e.headers.authorization, e.parts?.[0]?.size]);
+        expect(sent).toEqual([
+          ["Bearer perime", 13],
+          [`Bearer ${fresh}`, 13],
+        ]);
+      });
+
+      it.each([
+        ["the refresh fails", async () => false, 1],
+        ["the retry is refused too", async () => true, 2],
+      ])("fails as before when %s", async (_label, outcome, sends) => {
+        expired();
+        const refresh = jest.fn(outcome);
+        setRefreshHandler(refresh);
+        await expect(uploadToBannette(PDF)).rejects.toMatchObject({ kind: "http", status: 401 });
+        expect(refresh).toHaveBeenCalledTimes(1);
+        expect(server.log(UPLOAD)).toHaveLength(sends);
+      });
+
+      it("does not resend with another session's token", async () => {
+        expired();
+        setRefreshHandler(async () => {
+          setAccessToken(null);
+          setAccessToken(server.session("admin").access_token);
+          return true;
+        });
+        await expect(uploadToBannette(PDF)).rejects.toMatchObject({ status: 401 });
+        expect(server.log(UPLOAD)).toHaveLength(1);
+      });
     });
 
     it("an unreachable server fails as network", async () => {

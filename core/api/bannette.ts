@@ -3,7 +3,7 @@ import { apiClient } from "./client";
 import { ApiError, httpError, MESSAGES, notConfiguredError } from "./errors";
 import { pathSegment } from "./query";
 import { API_URL, API_URL_IS_PLACEHOLDER } from "./serverUrl";
-import { getAccessToken } from "./token";
+import { attemptTokenRefresh, getAccessToken, holdsTokenOf } from "./token";
 import { exchange } from "./transport";
 import { buildUploadForm } from "./uploadForm";
 import type { UploadFile } from "./uploadFile";
@@ -104,21 +104,14 @@ function lenientJson(text: string | null): unknown {
   }
 }
 
-/**
- * Uploads a local file to the inbox: a multipart POST with one part "file"
- * carrying the file's name and MIME type, and only the bearer header. No
- * refresh and no retry; bounded by `timeoutMs` and the caller's signal.
- * Resolves with the new item, or null when the answer has no readable body.
- */
-export async function uploadToBannette(
+async function sendUpload(
   file: UploadFile,
-  options: UploadOptions = {},
-): Promise<BannetteItem | null> {
-  if (API_URL_IS_PLACEHOLDER) throw notConfiguredError();
+  options: UploadOptions,
+): Promise<{ status: number; text: string | null; sentToken: string | null }> {
   const url = `${apiBase()}/api/v1/bannette/upload`;
   const headers: Record<string, string> = {};
-  const token = getAccessToken();
-  if (token) headers.Authorization = `Bearer ${token}`;
+  const sentToken = getAccessToken();
+  if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
 
   let form: FormData;
   try {
@@ -131,6 +124,33 @@ export async function uploadToBannette(
     { method: "POST", headers, body: form },
     { timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT_MS, signal: options.signal },
   );
+  return { status, text, sentToken };
+}
+
+/**
+ * Uploads a local file to the inbox: a multipart POST with one part "file"
+ * carrying the file's name and MIME type, and only the bearer header; bounded
+ * by `timeoutMs` and the caller's signal. A 401 runs the shared token refresh
+ * and, given a new token of the same session, sends the file once more: an
+ * access token that lapsed while the capture screen sat idle would otherwise
+ * fail every capture. Resolves with the new item, or null when the answer has
+ * no readable body.
+ */
+export async function uploadToBannette(
+  file: UploadFile,
+  options: UploadOptions = {},
+): Promise<BannetteItem | null> {
+  if (API_URL_IS_PLACEHOLDER) throw notConfiguredError();
+  let answer = await sendUpload(file, options);
+  if (answer.status === 401) {
+    const { sentToken } = answer;
+    const renewed =
+      getAccessToken() === sentToken
+        ? (await attemptTokenRefresh()) && holdsTokenOf(sentToken)
+        : holdsTokenOf(sentToken);
+    if (renewed) answer = await sendUpload(file, options);
+  }
+  const { status, text } = answer;
   const parsed = lenientJson(text);
   if (status >= 200 && status <= 299) return (parsed as BannetteItem | null) ?? null;
   throw httpError(status, parsed);

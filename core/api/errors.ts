@@ -112,3 +112,8 @@ export function httpError(status: number, payload: unknown): ApiError {
 export function notConfiguredError(): ApiError {
   return new ApiError({ kind: "network", message: MESSAGES.notConfigured });
 }
+
+/** The text of a failed call: an `ApiError`'s own message, else the caller's `fallback`. */
+export function errorMessage(err: unknown, fallback: string): string {
+  return err instanceof ApiError && err.message ? err.message : fallback;
+}

@@ -4,7 +4,13 @@
  * areas share.
  */
 export { apiClient, DEFAULT_TIMEOUT_MS, type ApiClient, type RequestOptions } from "./client";
-export { ApiError, extractErrorMessage, type ApiErrorKind, type ServerErrorBody } from "./errors";
+export {
+  ApiError,
+  errorMessage,
+  extractErrorMessage,
+  type ApiErrorKind,
+  type ServerErrorBody,
+} from "./errors";
 export {
   attemptTokenRefresh,
   clearAccessToken,

@@ -1,15 +1,15 @@
 /**
- * The multipart body of an inbox upload in the browser: the file at `uri`
- * (a blob: or data: address) is read into a Blob of the file's MIME type.
+ * The multipart body of an inbox upload in the browser: the file at `uri` (a
+ * `blob:` or `data:` address, or a file of the in-memory file store) is read
+ * into a Blob of the file's MIME type.
  */
+import { fileStore } from "@/core/files";
+
 import type { UploadFile } from "./uploadFile";
 
 export async function buildUploadForm(file: UploadFile): Promise<FormData> {
-  const response = await fetch(file.uri);
-  if (!response.ok) throw new Error(`lecture du fichier impossible (${response.status})`);
-  const blob = await response.blob();
-  const typed = blob.type === file.type ? blob : blob.slice(0, blob.size, file.type);
+  const bytes = await fileStore.readBytes(file.uri);
   const form = new FormData();
-  form.append("file", typed, file.name);
+  form.append("file", new Blob([bytes as BlobPart], { type: file.type }), file.name);
   return form;
 }

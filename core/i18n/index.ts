@@ -15,6 +15,7 @@ export { i18n } from "./engine";
 export { Flag, type FlagProps } from "./Flag";
 export type { CatalogKey } from "./keys";
 export { formatDate, formatDateTime, formatNumber, localeFor, type DateInput } from "./format";
+export { localDateText, readIsoDate } from "./localDate";
 export {
   BASE_LANG,
   isSupportedLang,

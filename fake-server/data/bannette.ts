@@ -20,6 +20,11 @@ export interface FakeBannetteItem {
   parent_bannette_id: string | null;
   duplicate_of_document_id: string | null;
   email_capture_id: string | null;
+  /**
+   * The content of an uploaded item (its type is `mime_type`), kept for the
+   * tests and the page rendering; never part of the record sent.
+   */
+  bytes?: Buffer;
 }
 
 /** A filing that the stand-in accepted. */
@@ -120,8 +125,9 @@ export type BannetteState = ReturnType<typeof seedBannette>;
 
 /** The record that the inbox endpoints send. */
 export function publicBannetteItem(entry: FakeBannetteItem) {
-  const { ownerId, ...record } = entry;
+  const { ownerId, bytes, ...record } = entry;
   void ownerId;
+  void bytes;
   return record;
 }
 

@@ -65,6 +65,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       parent_bannette_id: null,
       duplicate_of_document_id: null,
       email_capture_id: null,
+      bytes: Buffer.from(file.value),
     };
     state.items.push(created);
     return reply.code(201).send(publicBannetteItem(created));

@@ -11,7 +11,9 @@ import * as home from "./home";
 import * as lists from "./lists";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
+import * as shares from "./shares";
 import * as translations from "./translations";
+import * as trash from "./trash";
 import * as users from "./users";
 import * as worklists from "./worklists";
 
@@ -27,6 +29,8 @@ const modules = [
   cabinets,
   documents,
   notifications,
+  trash,
+  shares,
   lists,
   fields,
 ];

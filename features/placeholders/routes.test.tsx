@@ -34,10 +34,8 @@ describe("routes of the screens still to come", () => {
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
     ["/envoyer-requete?id=d-1&title=Contrat", "Contrat"],
     ["/liste/l-1", "Liste"],
-    ["/corbeille", "Corbeille"],
     ["/modele/m-1", "Modèle"],
     ["/modeles", "Modèles de documents"],
-    ["/partages", "Mes documents partagés"],
   ])("%s opens a plain screen titled %j", async (url, title) => {
     await renderRouter(TREE, { initialUrl: url });
     expect(await screen.findByRole("header", { name: title })).toBeTruthy();
@@ -46,9 +44,9 @@ describe("routes of the screens still to come", () => {
   });
 
   it("goes back where it came from, or to the home without history", async () => {
-    const view = renderRouter(TREE, { initialUrl: "/corbeille" });
+    const view = renderRouter(TREE, { initialUrl: "/recherche" });
     await view;
-    await screen.findByRole("header", { name: "Corbeille" });
+    await screen.findByRole("header", { name: "Rechercher" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
 

@@ -30,7 +30,6 @@ describe("comingSoonTitles", () => {
     ["liste", {}, "Liste", undefined],
     ["modele", {}, "Modèle", undefined],
     ["recherche", { title: "ignoré" }, "Rechercher", undefined],
-    ["corbeille", {}, "Corbeille", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {
     expect(comingSoonTitles(screen, params, t)).toEqual(subtitle ? { title, subtitle } : { title });
   });

@@ -4,7 +4,7 @@ import { getPendingAuth, setPendingAuth } from "@/core/auth";
 import { DEMO_BACKUP_CODES, DEMO_TOTP_CODE } from "@/fake-server/data/users";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 
-import { copyText } from "./clipboard";
+import { copyText } from "@/core/clipboard";
 import {
   freshDevice,
   secureItems,
@@ -16,7 +16,7 @@ import {
 
 jest.mock("expo-router", () => require("@/jest/screenMocks").routerMock());
 jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
-jest.mock("./clipboard", () => ({ copyText: jest.fn(async () => true) }));
+jest.mock("@/core/clipboard", () => ({ copyText: jest.fn(async () => true) }));
 
 const server = setupFakeServer();
 const clipboard = jest.mocked(copyText);

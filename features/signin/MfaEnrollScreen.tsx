@@ -15,7 +15,7 @@ import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { BackToLoginLink, ExpiredChallenge, TitleBlock } from "./ChallengeParts";
 import { AUTHENTICATOR_CODE, codeIsComplete, isChallengeFor } from "./challengeRules";
-import { copyText } from "./clipboard";
+import { copyText } from "@/core/clipboard";
 import { SignInFrame } from "./SignInFrame";
 import { useChallengeSubmit } from "./useChallengeSubmit";
 

@@ -16,6 +16,6 @@ export type {
   IndexFieldValue,
   SpacesSnapshot,
 } from "./types";
-export { fileSizeText, listDate, mimeGlyph, type SizeUnits } from "./documentRules";
 export { EspacesScreen } from "./EspacesScreen";
 export { EspaceDocumentsScreen } from "./EspaceDocumentsScreen";
+export { fileSizeText, listDate, metaLine, mimeGlyph, type SizeUnits } from "./documentRules";

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Ionicons, type IoniconName } from "@/ui/icons";
@@ -17,6 +18,8 @@ export type BackHeaderProps = {
   backLabel: string;
   /** The back button's glyph; default "chevron-back". */
   backIcon?: IoniconName;
+  /** Given: drawn at the right end of the bar (an action of the screen). */
+  right?: ReactNode;
 };
 
 const HIT_SLOP = 8;
@@ -32,6 +35,7 @@ export function BackHeader({
   onBack,
   backLabel,
   backIcon = "chevron-back",
+  right,
 }: BackHeaderProps) {
   useSystemBackHome();
   return (
@@ -55,6 +59,7 @@ export function BackHeader({
           </AppText>
         ) : null}
       </View>
+      {right}
     </View>
   );
 }
@@ -66,6 +71,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: spacing.sm,
     paddingHorizontal: spacing.sm,
+    paddingRight: spacing.md,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,

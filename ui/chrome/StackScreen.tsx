@@ -21,6 +21,8 @@ export type StackScreenProps = {
   onBack?: () => void;
   /** The back button's accessibility label; default "Retour". */
   backLabel?: string;
+  /** Given: an action at the right end of the header. */
+  headerRight?: ReactNode;
   /** Default true: the body scrolls. False: a fixed body filling the screen. */
   scroll?: boolean;
   /** Default true: the offline banner under the header. */
@@ -38,6 +40,7 @@ export function StackScreen({
   subtitle,
   onBack,
   backLabel,
+  headerRight,
   scroll = true,
   offlineBanner = true,
   padded = true,
@@ -62,6 +65,7 @@ export function StackScreen({
         subtitle={subtitle}
         onBack={onBack ?? goBack}
         backLabel={backLabel ?? t("common.back")}
+        right={headerRight}
       />
       {offlineBanner ? <OfflineBanner /> : null}
       {scroll ? (

@@ -20,6 +20,11 @@ export type ConfirmDialogProps = {
   onConfirm?: () => void;
   /** The cancel button, a tap on the backdrop and the back request (none while busy). */
   onCancel?: () => void;
+  /**
+   * The back request closes the dialog even while busy (the confirmed call goes on and ends
+   * on its own). Buttons and backdrop still do nothing while busy.
+   */
+  backWhileBusy?: boolean;
 };
 
 export function ConfirmDialog({
@@ -32,6 +37,7 @@ export function ConfirmDialog({
   busy = false,
   onConfirm,
   onCancel,
+  backWhileBusy = false,
 }: ConfirmDialogProps) {
   // While the confirmed action runs, no way out may drop the dialog.
   const cancel = () => {
@@ -46,7 +52,7 @@ export function ConfirmDialog({
       danger={danger}
       backdropLabel={cancelLabel}
       onBackdrop={cancel}
-      onBack={cancel}
+      onBack={backWhileBusy ? () => onCancel?.() : cancel}
     >
       <View style={styles.actions}>
         <Button

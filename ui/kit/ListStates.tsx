@@ -12,10 +12,10 @@ export type ListStatesProps = {
   loading: boolean;
   /** Not null (and not loading): the load failed and nothing is there to show; this text with a retry button. */
   error: string | null;
-  /** Called by the retry button. */
-  onRetry: () => void;
+  /** Called by the retry button. Without it the error shows alone (screens that offer no retry). */
+  onRetry?: () => void;
   /** The retry button's label. */
-  retryLabel: string;
+  retryLabel?: string;
   /** The content, drawn once there is something to show (a list, with `ListEmpty` as its empty view). */
   children?: ReactNode;
 };
@@ -39,7 +39,9 @@ export function ListStates({ loading, error, onRetry, retryLabel, children }: Li
         <AppText color="secondary" center>
           {error}
         </AppText>
-        <Button variant="secondary" label={retryLabel} onPress={onRetry} />
+        {onRetry && retryLabel ? (
+          <Button variant="secondary" label={retryLabel} onPress={onRetry} />
+        ) : null}
       </View>
     );
   }
@@ -50,16 +52,23 @@ export type ListEmptyProps = {
   /** The glyph over the text. */
   icon: IoniconName;
   text: string;
+  /** Given: a second, muted line under the text. */
+  hint?: string;
 };
 
 /** What a loaded list shows when it holds nothing: a muted glyph over the text, centred. */
-export function ListEmpty({ icon, text }: ListEmptyProps) {
+export function ListEmpty({ icon, text, hint }: ListEmptyProps) {
   return (
     <View style={styles.center}>
       <Ionicons name={icon} size={40} color={colors.textMuted} />
-      <AppText color="secondary" center>
+      <AppText variant={hint ? "subtitle" : "body"} color={hint ? "default" : "secondary"} center>
         {text}
       </AppText>
+      {hint ? (
+        <AppText variant="bodySmall" color="muted" center>
+          {hint}
+        </AppText>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-/** The device clipboard, in one place so that tests replace it. */
+/** The device clipboard, in one place so that tests replace it (sign-in codes, share addresses). */
 import * as Clipboard from "expo-clipboard";
 
 /** Writes `text` to the clipboard; true when the write succeeded. */

@@ -1,0 +1,111 @@
+/** State of the share-links screen: the links, their refresh, copy and revocation. */
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { errorMessage } from "@/core/api";
+import { copyText } from "@/core/clipboard";
+import { useTranslation } from "@/core/i18n";
+import { useToast } from "@/ui/kit";
+
+import { listShareLinks, publicLinkUrl, revokeShareLink, type ShareLink } from "./sharesApi";
+
+export function usePartages() {
+  const { t, i18n } = useTranslation();
+  const toast = useToast();
+  const [links, setLinks] = useState<ShareLink[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [activityOf, setActivityOf] = useState<ShareLink | null>(null);
+  const [revoking, setRevoking] = useState<ShareLink | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+
+  const loadError = t("mobile.shares.load_error");
+  const load = useCallback(
+    () =>
+      listShareLinks("all").then(
+        (list) => {
+          if (!mounted.current) return;
+          setLinks(list);
+          setError(null);
+        },
+        (err: unknown) => {
+          if (mounted.current) setError(errorMessage(err, loadError));
+        },
+      ),
+    [loadError],
+  );
+
+  // Loads when the screen opens and again when the interface language changes.
+  const lang = i18n.language;
+  useEffect(() => {
+    mounted.current = true;
+    load().then(() => {
+      if (mounted.current) setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [load, lang]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load().then(() => {
+      if (!mounted.current) return;
+      setRefreshing(false);
+      setLoading(false);
+    });
+  }, [load]);
+
+  const copy = useCallback(
+    async (link: ShareLink) => {
+      const copied = await copyText(publicLinkUrl(link));
+      if (!mounted.current) return;
+      if (copied) toast.success(t("mobile.shares.copied"));
+      else toast.error(t("mobile.shares.copy_error"));
+    },
+    [t, toast],
+  );
+
+  const confirmRevoke = useCallback(async () => {
+    const link = revoking;
+    if (!link || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await revokeShareLink(link.id);
+      if (!mounted.current) return;
+      const revokedAt = new Date().toISOString();
+      setLinks((list) =>
+        list.map((l) =>
+          l.id === link.id ? { ...l, status: "revoked", revoked_at: revokedAt } : l,
+        ),
+      );
+      toast.success(t("mobile.shares.revoked_ok"));
+      setRevoking(null);
+    } catch (err) {
+      if (mounted.current) toast.error(errorMessage(err, t("mobile.shares.revoke_error")));
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [revoking, t, toast]);
+
+  return {
+    links,
+    loading,
+    refreshing,
+    error,
+    activityOf,
+    revoking,
+    busy,
+    refresh,
+    copy,
+    showActivity: setActivityOf,
+    closeActivity: () => setActivityOf(null),
+    askRevoke: setRevoking,
+    cancelRevoke: () => setRevoking(null),
+    confirmRevoke,
+  };
+}

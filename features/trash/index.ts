@@ -1,0 +1,17 @@
+/** The trash area: its server calls, card rules and screen. */
+export {
+  emptyTrash,
+  listTrash,
+  purgeTrashDoc,
+  restoreTrashDoc,
+  type EmptyTrashReply,
+  type TrashItem,
+} from "./trashApi";
+export {
+  retentionBadge,
+  typeTile,
+  type RetentionBadge,
+  type Tone,
+  type TypeTile,
+} from "./trashRules";
+export { CorbeilleScreen } from "./CorbeilleScreen";
