@@ -7,3 +7,11 @@ export interface UploadFile {
   /** MIME type. */
   type: string;
 }
+
+/**
+ * How the multipart body of an upload is built: `uploadForm.ts` on the phone (React Native's
+ * FormData reads the file itself), `uploadForm.web.ts` in the browser (the file read into a Blob).
+ */
+export interface UploadFormBuilder {
+  buildUploadForm(file: UploadFile): Promise<FormData>;
+}

@@ -3,11 +3,13 @@
  * FormData reads the local file at `uri` itself when the part is given as
  * { uri, name, type }.
  */
-import type { UploadFile } from "./uploadFile";
+import type { UploadFormBuilder } from "./uploadFile";
 
-export async function buildUploadForm(file: UploadFile): Promise<FormData> {
-  const form = new FormData();
-  const part = { uri: file.uri, name: file.name, type: file.type };
-  form.append("file", part as unknown as Blob);
-  return form;
-}
+export const { buildUploadForm } = {
+  async buildUploadForm(file) {
+    const form = new FormData();
+    const part = { uri: file.uri, name: file.name, type: file.type };
+    form.append("file", part as unknown as Blob);
+    return form;
+  },
+} satisfies UploadFormBuilder;

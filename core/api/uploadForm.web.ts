@@ -5,11 +5,13 @@
  */
 import { fileStore } from "@/core/files";
 
-import type { UploadFile } from "./uploadFile";
+import type { UploadFormBuilder } from "./uploadFile";
 
-export async function buildUploadForm(file: UploadFile): Promise<FormData> {
-  const bytes = await fileStore.readBytes(file.uri);
-  const form = new FormData();
-  form.append("file", new Blob([bytes as BlobPart], { type: file.type }), file.name);
-  return form;
-}
+export const { buildUploadForm } = {
+  async buildUploadForm(file) {
+    const bytes = await fileStore.readBytes(file.uri);
+    const form = new FormData();
+    form.append("file", new Blob([bytes as BlobPart], { type: file.type }), file.name);
+    return form;
+  },
+} satisfies UploadFormBuilder;

@@ -98,3 +98,16 @@ export interface AuthContextValue {
   applySession(result: AuthSuccess): Promise<void>;
   signOut(): Promise<void>;
 }
+
+/**
+ * The credential store behind the stored session: the device's secure store on the phone
+ * (`secureStore.ts`), the tab's `sessionStorage` on the web (`secureStore.web.ts`).
+ */
+export interface SecureItemStore {
+  /** Writes an item; a failure reaches the caller. */
+  setSecureItem(key: string, value: string): Promise<void>;
+  /** The item, or null when it is missing or the store fails. */
+  getSecureItem(key: string): Promise<string | null>;
+  /** Deletes an item; a failure is ignored. */
+  deleteSecureItem(key: string): Promise<void>;
+}

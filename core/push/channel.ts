@@ -1,2 +1,6 @@
 /** Only Android groups notifications in channels. */
-export async function ensureNotificationChannel(): Promise<void> {}
+import type { NotificationChannel } from "./types";
+
+export const { ensureNotificationChannel } = {
+  ensureNotificationChannel: async () => {},
+} satisfies NotificationChannel;

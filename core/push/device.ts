@@ -7,62 +7,51 @@ import * as Device from "expo-device";
 import * as Notifications from "expo-notifications";
 
 import { ensureNotificationChannel } from "./channel";
+import type { PushDevice } from "./types";
 
-export interface PushPermission {
-  granted: boolean;
-  /** False once the user has refused for good. */
-  canAskAgain: boolean;
-}
+export type { NativePushToken, PushPermission, TapSubscription } from "./types";
 
-export interface NativePushToken {
-  /** The platform's token type ("android", "ios", ...). */
-  type: string;
-  data: unknown;
-}
+export const {
+  getPushPermission,
+  requestPushPermission,
+  getNativePushToken,
+  getDeviceName,
+  getAppVersion,
+  setForegroundPresentation,
+  subscribeToTaps,
+} = {
+  async getPushPermission() {
+    await ensureNotificationChannel();
+    const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
+    return { granted, canAskAgain };
+  },
 
-export interface TapSubscription {
-  remove(): void;
-}
+  async requestPushPermission() {
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
 
-export async function getPushPermission(): Promise<PushPermission> {
-  await ensureNotificationChannel();
-  const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
-  return { granted, canAskAgain };
-}
+  async getNativePushToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return { type: token.type, data: token.data };
+  },
 
-export async function requestPushPermission(): Promise<boolean> {
-  return (await Notifications.requestPermissionsAsync()).granted;
-}
+  getDeviceName: () => Device.deviceName ?? null,
 
-/** The platform's own token (never a relay service's). */
-export async function getNativePushToken(): Promise<NativePushToken> {
-  const token = await Notifications.getDevicePushTokenAsync();
-  return { type: token.type, data: token.data };
-}
+  getAppVersion: () => Constants.expoConfig?.version ?? null,
 
-export function getDeviceName(): string | null {
-  return Device.deviceName ?? null;
-}
+  setForegroundPresentation() {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+  },
 
-export function getAppVersion(): string | null {
-  return Constants.expoConfig?.version ?? null;
-}
-
-/** Notifications arriving while the application is in front: banner, list and sound, no icon badge. */
-export function setForegroundPresentation(): void {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
-  });
-}
-
-/** Calls `listener` with the data object of each notification the user taps. */
-export function subscribeToTaps(listener: (data: unknown) => void): TapSubscription {
-  return Notifications.addNotificationResponseReceivedListener((response) =>
-    listener(response.notification.request.content.data),
-  );
-}
+  subscribeToTaps: (listener) =>
+    Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(response.notification.request.content.data),
+    ),
+} satisfies PushDevice;

@@ -1,30 +1,24 @@
 /** The web build receives no push notifications: nothing is asked, nothing is registered. */
-import type { NativePushToken, PushPermission, TapSubscription } from "./device";
+import type { PushDevice } from "./types";
 
-export type { NativePushToken, PushPermission, TapSubscription } from "./device";
+export type { NativePushToken, PushPermission, TapSubscription } from "./types";
 
-export async function getPushPermission(): Promise<PushPermission> {
-  return { granted: false, canAskAgain: false };
-}
-
-export async function requestPushPermission(): Promise<boolean> {
-  return false;
-}
-
-export async function getNativePushToken(): Promise<NativePushToken> {
-  throw new Error("no push token on the web");
-}
-
-export function getDeviceName(): string | null {
-  return null;
-}
-
-export function getAppVersion(): string | null {
-  return null;
-}
-
-export function setForegroundPresentation(): void {}
-
-export function subscribeToTaps(): TapSubscription {
-  return { remove() {} };
-}
+export const {
+  getPushPermission,
+  requestPushPermission,
+  getNativePushToken,
+  getDeviceName,
+  getAppVersion,
+  setForegroundPresentation,
+  subscribeToTaps,
+} = {
+  getPushPermission: async () => ({ granted: false, canAskAgain: false }),
+  requestPushPermission: async () => false,
+  getNativePushToken: async () => {
+    throw new Error("no push token on the web");
+  },
+  getDeviceName: () => null,
+  getAppVersion: () => null,
+  setForegroundPresentation: () => {},
+  subscribeToTaps: () => ({ remove() {} }),
+} satisfies PushDevice;

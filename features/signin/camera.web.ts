@@ -5,7 +5,14 @@
  */
 import { setZXingModuleOverrides } from "barcode-detector/ponyfill";
 
+import * as view from "./cameraView";
+import type { PairingCamera } from "./cameraView";
+
+export type { CameraPermission, QrCameraProps } from "./cameraView";
+
 setZXingModuleOverrides({ locateFile: (path: string) => `/${path}` });
 
-export { QrCamera, useCameraPermission } from "./cameraView";
-export type { CameraPermission, QrCameraProps } from "./cameraView";
+export const { QrCamera, useCameraPermission } = {
+  QrCamera: view.QrCamera,
+  useCameraPermission: view.useCameraPermission,
+} satisfies PairingCamera;

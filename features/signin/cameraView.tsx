@@ -3,7 +3,7 @@
  * where the pairing screen meets the camera, so that tests replace it here.
  */
 import { CameraView, useCameraPermissions } from "expo-camera";
-import { useCallback } from "react";
+import { useCallback, type ComponentType } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
 export interface CameraPermission {
@@ -42,4 +42,13 @@ export function QrCamera({ onRead, style }: QrCameraProps) {
       onBarcodeScanned={({ data }) => onRead(data)}
     />
   );
+}
+
+/**
+ * What the pairing screen takes from `camera.ts` (the phone) and `camera.web.ts` (the browser,
+ * whose QR decoder is set up first): both sides satisfy it.
+ */
+export interface PairingCamera {
+  QrCamera: ComponentType<QrCameraProps>;
+  useCameraPermission(): CameraPermission;
 }

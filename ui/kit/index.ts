@@ -30,3 +30,4 @@ export type { BottomSheetProps } from "./BottomSheet";
 export { ModalLayer } from "./ModalLayer";
 export type { ModalLayerProps } from "./ModalLayer";
 export { MODAL_CLOSE_MS, MODAL_FADE_MS } from "./useModalPresence";
+export { USE_NATIVE_DRIVER } from "./nativeDriver";

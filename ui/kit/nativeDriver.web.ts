@@ -1,2 +1,4 @@
 /** The web build has no native animation driver. */
-export const USE_NATIVE_DRIVER = false;
+import type { AnimationDriver } from "./types";
+
+export const { USE_NATIVE_DRIVER } = { USE_NATIVE_DRIVER: false } satisfies AnimationDriver;

@@ -1,0 +1,98 @@
+/**
+ * Each platform pair (`x.ts` beside `x.web.ts`, `x.android.ts`, ...) offers the same names on
+ * both sides: the compiler only reads `x.ts`, so a name that one side gains and the other lacks
+ * would surface only in the build that takes the other side. The signatures are bound by each
+ * pair's contract type, which both sides `satisfies`; this test covers the names, and that
+ * both sides do check against a contract, for every pair in the tree.
+ */
+import fs from "node:fs";
+import path from "node:path";
+
+import ts from "typescript";
+
+const ROOT = path.resolve(__dirname, "../..");
+const SOURCE_DIRS = ["core", "ui", "features", "routes"];
+const PLATFORM = /\.(web|native|android|ios)\.tsx?$/;
+
+function sourceFiles(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** The names a module exports, read from its top-level statements. */
+function exportedNames(file: string, text = fs.readFileSync(file, "utf8")): string[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const names: string[] = [];
+  const bindingNames = (name: ts.BindingName): void => {
+    if (ts.isIdentifier(name)) names.push(name.text);
+    else
+      for (const element of name.elements)
+        if (!ts.isOmittedExpression(element)) bindingNames(element.name);
+  };
+  for (const statement of source.statements) {
+    if (ts.isExportDeclaration(statement)) {
+      if (!statement.exportClause) names.push(`* from ${statement.moduleSpecifier?.getText()}`);
+      else if (ts.isNamedExports(statement.exportClause))
+        for (const element of statement.exportClause.elements) names.push(element.name.text);
+      continue;
+    }
+    if (ts.isExportAssignment(statement)) {
+      names.push("default");
+      continue;
+    }
+    const modifiers = ts.canHaveModifiers(statement) ? ts.getModifiers(statement) : undefined;
+    if (!modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) continue;
+    if (modifiers.some((m) => m.kind === ts.SyntaxKind.DefaultKeyword)) names.push("default");
+    else if (ts.isVariableStatement(statement))
+      for (const declaration of statement.declarationList.declarations)
+        bindingNames(declaration.name);
+    else if ("name" in statement && statement.name && ts.isIdentifier(statement.name as ts.Node))
+      names.push((statement.name as ts.Identifier).text);
+  }
+  return [...new Set(names)].sort();
+}
+
+const pairs = SOURCE_DIRS.flatMap((dir) => sourceFiles(path.join(ROOT, dir)))
+  .filter((file) => PLATFORM.test(file))
+  .map((file) => {
+    const base = [".ts", ".tsx"]
+      .map((ext) => file.replace(PLATFORM, ext))
+      .find((candidate) => fs.existsSync(candidate));
+    return [path.relative(ROOT, file), base && path.relative(ROOT, base)] as const;
+  });
+
+describe("exportedNames", () => {
+  it("reads declarations, destructured constants, lists and types", () => {
+    const text = [
+      "export const { a, b: [c] } = x;",
+      "export function d() {}",
+      "export interface E {}",
+      "export type F = 1;",
+      'export { g, h as i } from "./j";',
+      "const k = 1; export default k;",
+      "function local() {}",
+    ].join("\n");
+    expect(exportedNames("m.ts", text)).toEqual(["E", "F", "a", "c", "d", "default", "g", "i"]);
+  });
+});
+
+describe("platform pairs", () => {
+  it("are found in the tree", () => {
+    expect(pairs.map(([side]) => side)).toContain("core/auth/secureStore.web.ts");
+  });
+
+  it.each(pairs)("%s offers the names of %s", (side, base) => {
+    expect(base).toBeDefined();
+    expect(exportedNames(path.join(ROOT, side))).toEqual(exportedNames(path.join(ROOT, base!)));
+  });
+
+  it.each(pairs)("%s and %s satisfy a contract type", (side, base) => {
+    for (const file of [side, base!]) {
+      expect(fs.readFileSync(path.join(ROOT, file), "utf8")).toMatch(/\} satisfies [A-Z]\w+;/);
+    }
+  });
+});
