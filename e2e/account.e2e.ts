@@ -30,4 +30,25 @@ test.describe("account", () => {
     await expect(page.getByText("Hanta Rakotomalala").first()).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test("a sign-out leaves none of the user's cached data in the browser", async ({
+    page,
+    signIn,
+  }) => {
+    const offlineKeys = () =>
+      page.evaluate(() =>
+        Object.keys(window.localStorage).filter((k) => k.startsWith("tesmir.offline.")),
+      );
+    await signIn();
+    await page.goto("/espaces");
+    await expect(page.getByRole("button", { name: "Comptabilité", exact: true })).toBeVisible();
+    await expect
+      .poll(async () => (await offlineKeys()).some((k) => k.startsWith("tesmir.offline.cache.")))
+      .toBe(true);
+
+    await page.getByRole("button", { name: "Ouvrir le menu" }).click();
+    await page.getByRole("button", { name: "Se déconnecter" }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(offlineKeys).toEqual([]);
+  });
 });

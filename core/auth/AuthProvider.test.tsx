@@ -18,7 +18,10 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, USER_KEY } from "./session";
 import type { AuthSuccess } from "./types";
 
 jest.mock("@/core/i18n", () => ({ initI18n: jest.fn(async () => undefined) }));
-jest.mock("@/core/offline", () => ({ claimOfflineDataFor: jest.fn(async () => undefined) }));
+jest.mock("@/core/offline", () => ({
+  claimOfflineDataFor: jest.fn(async () => undefined),
+  releaseOfflineData: jest.fn(async () => undefined),
+}));
 jest.mock("@/core/push", () => require("@/jest/screenMocks").pushMock());
 jest.mock("./authBrowser", () => ({ openAuthSession: jest.fn() }));
 

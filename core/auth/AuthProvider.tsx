@@ -17,7 +17,7 @@ import {
 } from "@/core/api";
 import { markLandingUnconsumed } from "@/core/home/landing";
 import { initI18n } from "@/core/i18n";
-import { claimOfflineDataFor } from "@/core/offline";
+import { claimOfflineDataFor, releaseOfflineData } from "@/core/offline";
 import { registerForPush, unregisterForPush } from "@/core/push";
 
 import {
@@ -96,6 +96,8 @@ function createOperations(setState: (next: AuthState) => void): Operations {
   const localSignOut = async () => {
     signOuts += 1;
     setAccessToken(null);
+    // No owner any more: queued actions wait for their user's next sign-in.
+    void releaseOfflineData();
     set({ status: "unauthenticated", user: null });
     markLandingUnconsumed();
     await clearStoredSession();
@@ -258,6 +260,8 @@ function createOperations(setState: (next: AuthState) => void): Operations {
       await unregisterForPush();
       await logout(await loadRefreshToken());
       await localSignOut();
+      // The user's cached data leaves the device with them.
+      await releaseOfflineData({ emptyCache: true });
     },
   };
   return { offered, localSignOut, refreshSession, restore };

@@ -42,6 +42,7 @@ async function mountWithActions(count: number, firstReading: NetworkReading = ON
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await claimOfflineDataFor("u-100");
   handler.mockClear();
   registerActionHandler("test.echo", handler);
   NetInfo.fetch.mockReset().mockResolvedValue(ONLINE);

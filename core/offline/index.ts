@@ -17,8 +17,9 @@ export {
   registerActionHandler,
   removeAction,
   retryAction,
+  NO_OWNER_MESSAGE,
 } from "./queue";
 export type { ActionHandler, DrainResult, EnqueueOptions, QueuedAction } from "./queue";
-export { claimOfflineDataFor } from "./owner";
+export { claimOfflineDataFor, releaseOfflineData } from "./owner";
 // The offline banner (ui/chrome) is passed on here too, beside useOffline:
 export { OfflineBanner } from "@/ui/chrome/OfflineBanner";

@@ -2,8 +2,17 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 
 import { readCache, writeCache } from "./cache";
-import { claimOfflineDataFor, currentOfflineOwner, subscribeOfflineOwner } from "./owner";
+import { getApiUrl } from "@/core/api";
+
 import {
+  claimOfflineDataFor,
+  currentOfflineOwner,
+  offlineOwnerKey,
+  releaseOfflineData,
+  subscribeOfflineOwner,
+} from "./owner";
+import {
+  NO_OWNER_MESSAGE,
   clearQueue,
   drainQueue,
   enqueueAction,
@@ -15,6 +24,8 @@ import {
 import { useCachedResource } from "./useCachedResource";
 
 const performed: { payload: unknown; ownerId: string | null }[] = [];
+/** The owner key of a user on the current server. */
+const here = (userId: string) => offlineOwnerKey(getApiUrl(), userId);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -34,7 +45,7 @@ describe("claimOfflineDataFor", () => {
 
     expect((await readCache("cabinets.list"))?.value).toEqual(["Courrier"]);
     await expect(drainQueue()).resolves.toMatchObject({ succeeded: 1 });
-    expect(performed).toEqual([{ payload: "a", ownerId: "u-100" }]);
+    expect(performed).toEqual([{ payload: "a", ownerId: here("u-100") }]);
   });
 
   it("empties the read cache before another user's session is shown", async () => {
@@ -68,12 +79,12 @@ describe("claimOfflineDataFor", () => {
     await expect(drainQueue()).resolves.toMatchObject({ processed: 1, succeeded: 1 });
     await enqueueAction("test.ok", "of jean again");
     await clearQueue();
-    expect(performed).toEqual([{ payload: "of jean", ownerId: "u-101" }]);
+    expect(performed).toEqual([{ payload: "of jean", ownerId: here("u-101") }]);
 
     await claimOfflineDataFor("u-100");
     expect((await listActions()).map((a) => a.id)).toEqual([own.id]);
     await expect(drainQueue()).resolves.toMatchObject({ processed: 1, succeeded: 1 });
-    expect(performed[1]).toEqual({ payload: "of hanta", ownerId: "u-100" });
+    expect(performed[1]).toEqual({ payload: "of hanta", ownerId: here("u-100") });
   });
 
   it("tells its subscribers when the owner changes, not when it stays", async () => {
@@ -94,7 +105,7 @@ describe("claimOfflineDataFor", () => {
     await claimOfflineDataFor("u-100");
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("Stockage plein"));
     await expect(claimOfflineDataFor("u-101")).resolves.toBeUndefined();
-    expect(currentOfflineOwner()).toBe("u-101");
+    expect(currentOfflineOwner()).toBe(here("u-101"));
   });
 
   it("does not store an answer the loader receives after another user signed in", async () => {
@@ -117,7 +128,116 @@ describe("claimOfflineDataFor", () => {
     });
     await expect(claimOfflineDataFor("u-900")).resolves.toBeUndefined();
     await expect(claimOfflineDataFor("u-901")).resolves.toBeUndefined();
-    expect(currentOfflineOwner()).toBe("u-901");
+    expect(currentOfflineOwner()).toBe(here("u-901"));
     unsubscribe();
+  });
+});
+
+describe("the owner: a user on a server", () => {
+  const A = "https://ged.exemple.mg";
+  const B = "https://ged.partenaire.mg";
+
+  it.each([
+    ["the same address written otherwise", "HTTPS://GED.Exemple.mg//", "u-100", true],
+    ["an address without its scheme", "ged.exemple.mg", "u-100", true],
+    ["another server", B, "u-100", false],
+    ["another path on the server", `${A}/ged`, "u-100", false],
+    ["another user", A, "u-101", false],
+  ])("%s gives %s owner", (_label, server, userId, same) => {
+    expect(offlineOwnerKey(server, userId) === offlineOwnerKey(A, "u-100")).toBe(same);
+  });
+
+  it("another server's user with the same id sees neither the cached list nor the actions", async () => {
+    await claimOfflineDataFor("u-100", A);
+    await writeCache("cabinets.list", ["Courrier de A"]);
+    await enqueueAction("test.ok", "pour A");
+    await releaseOfflineData();
+
+    await claimOfflineDataFor("u-100", B);
+    expect(await readCache("cabinets.list")).toBeUndefined();
+    expect(await listActions()).toEqual([]);
+    await expect(drainQueue()).resolves.toMatchObject({ processed: 0 });
+
+    await claimOfflineDataFor("u-100", A);
+    await expect(drainQueue()).resolves.toMatchObject({ succeeded: 1 });
+    expect(performed).toEqual([{ payload: "pour A", ownerId: offlineOwnerKey(A, "u-100") }]);
+  });
+});
+
+describe("releaseOfflineData (a sign-out)", () => {
+  it("leaves no owner: nothing is listed, queued or run, and no attempt is counted", async () => {
+    await claimOfflineDataFor("u-100");
+    registerActionHandler("test.fail", async () => {
+      throw new Error("401");
+    });
+    await enqueueAction("test.fail", "refusé");
+    await enqueueAction("test.ok", "a");
+    const listener = jest.fn();
+    const unsubscribe = subscribeOfflineOwner(listener);
+
+    await releaseOfflineData();
+    unsubscribe();
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(currentOfflineOwner()).toBeNull();
+    await expect(drainQueue()).resolves.toMatchObject({ processed: 0 });
+    expect(await listActions()).toEqual([]);
+    expect(await pendingCount()).toBe(0);
+    await expect(enqueueAction("test.ok", "b")).rejects.toThrow(NO_OWNER_MESSAGE);
+
+    await claimOfflineDataFor("u-100");
+    const actions = await listActions();
+    expect(actions.map((a) => [a.payload, a.attempts, a.status])).toEqual([
+      ["refusé", 0, "pending"],
+      ["a", 0, "pending"],
+    ]);
+  });
+
+  it("an explicit one empties the read cache and forgets the owner; the actions stay", async () => {
+    await claimOfflineDataFor("u-100");
+    await writeCache("cabinets.list", ["Courrier"]);
+    await enqueueAction("test.ok", "a");
+
+    await releaseOfflineData({ emptyCache: true });
+
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys.filter((k) => k.startsWith("tesmir.offline.cache."))).toEqual([]);
+    expect(keys).not.toContain("tesmir.offline.owner");
+    await claimOfflineDataFor("u-100");
+    expect((await listActions()).map((a) => a.payload)).toEqual(["a"]);
+  });
+
+  it("stops a drain before the next action once its owner signed out, even if another signed in", async () => {
+    await claimOfflineDataFor("u-100");
+    registerActionHandler("test.switch", async (payload) => {
+      performed.push({ payload, ownerId: null });
+      await releaseOfflineData();
+      await claimOfflineDataFor("u-101");
+    });
+    await enqueueAction("test.switch", "premier");
+    await enqueueAction("test.ok", "second");
+    await claimOfflineDataFor("u-101");
+    await enqueueAction("test.ok", "de jean");
+    await claimOfflineDataFor("u-100");
+
+    await expect(drainQueue()).resolves.toMatchObject({ processed: 1 });
+    expect(performed.map((p) => p.payload)).toEqual(["premier"]);
+    await claimOfflineDataFor("u-100");
+    expect((await listActions()).map((a) => a.payload)).toEqual(["second"]);
+  });
+
+  it("does not store an answer the loader receives after the sign-out", async () => {
+    await claimOfflineDataFor("u-100");
+    let answer!: (value: string[]) => void;
+    const fetcher = () =>
+      new Promise<string[]>((resolve) => {
+        answer = resolve;
+      });
+    await renderHook(() => useCachedResource("cabinets.list", fetcher));
+
+    await releaseOfflineData();
+    await act(async () => answer(["Dossiers de Hanta"]));
+
+    expect(await readCache("cabinets.list")).toBeUndefined();
   });
 });

@@ -12,6 +12,7 @@ import {
   retryAction,
 } from "./queue";
 import type { QueuedAction } from "./queue";
+import { claimOfflineDataFor } from "./owner";
 
 const T0 = Date.UTC(2025, 2, 3, 8, 0, 0);
 const ZEROS = { processed: 0, succeeded: 0, failed: 0, skipped: 0 };
@@ -32,6 +33,7 @@ let failure: unknown = new Error("Serveur injoignable. Verifiez votre connexion.
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0 });
   await AsyncStorage.clear();
+  await claimOfflineDataFor("u-100", "https://ged.exemple.mg");
   performed.length = 0;
   failure = new Error("Serveur injoignable. Verifiez votre connexion.");
   registerActionHandler("test.ok", async (payload) => {

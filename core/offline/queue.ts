@@ -6,7 +6,8 @@
  * Every operation on the stored array runs in one chain of promises, so that a
  * change made while a drain waits for a handler is neither lost nor undone.
  * Only the actions of the current offline owner are seen, run or changed;
- * those of other users stay stored as they are.
+ * those of other owners stay stored as they are. Without a current owner
+ * (signed out) nothing is listed, queued or run.
  */
 import { currentOfflineOwner } from "./owner";
 import { getJSON, setJSON } from "./store";
@@ -30,7 +31,7 @@ export type QueuedAction = {
   lastError: string | null;
   /** A drain does not run the action before this time (ms since the epoch). */
   nextAttemptAt: number;
-  /** The user who queued it (null when queued before any user claimed the offline data). */
+  /** The owner (server and user) who queued it; null only for actions of older versions. */
   ownerId: string | null;
 };
 
@@ -99,8 +100,11 @@ function writeQueue(actions: QueuedAction[]): Promise<void> {
 }
 
 function isMine(action: QueuedAction): boolean {
-  return action.ownerId === currentOfflineOwner();
+  const owner = currentOfflineOwner();
+  return owner !== null && action.ownerId === owner;
 }
+
+export const NO_OWNER_MESSAGE = "Aucun utilisateur connecté : l'action n'a pas été enregistrée.";
 
 function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
@@ -121,6 +125,8 @@ export function enqueueAction(
   options: EnqueueOptions = {},
 ): Promise<QueuedAction> {
   const ownerId = currentOfflineOwner();
+  // Nobody could ever run it: refused rather than kept for no one.
+  if (ownerId === null) return Promise.reject(new Error(NO_OWNER_MESSAGE));
   return serial(async () => {
     const queue = await readQueue();
     const key = options.idempotencyKey ?? newId();
@@ -191,19 +197,22 @@ export function clearQueue(): Promise<void> {
 }
 
 /**
- * Runs due actions in order until the queue is empty or its head fails, is not
- * due or has no handler. A drain started while another runs gives zeros.
+ * Runs the current owner's due actions in order until none is left or the
+ * head fails, is not due or has no handler; it stops as soon as that owner is
+ * no longer the current one (a sign-out, another sign-in). Without a current
+ * owner, and while another drain runs, it gives zeros.
  */
 export async function drainQueue(): Promise<DrainResult> {
   const result: DrainResult = { processed: 0, succeeded: 0, failed: 0, skipped: 0 };
-  if (draining) return result;
+  const owner = currentOfflineOwner();
+  if (draining || owner === null) return result;
   draining = true;
   try {
     for (;;) {
       const head = await serial(async () =>
-        (await readQueue()).find((a) => isMine(a) && a.status === "pending"),
+        (await readQueue()).find((a) => a.ownerId === owner && a.status === "pending"),
       );
-      if (!head) break;
+      if (!head || currentOfflineOwner() !== owner) break;
       const handler = handlers.get(head.type);
       if (head.nextAttemptAt > Date.now() || !handler) {
         result.skipped += 1;
@@ -222,6 +231,8 @@ export async function drainQueue(): Promise<DrainResult> {
       } catch (error) {
         failure = error;
       }
+      // Failed as its owner's session ended: no attempt is counted, it waits for the next sign-in.
+      if (currentOfflineOwner() !== owner) break;
       const becameFailed = await serial(async () => {
         const queue = await readQueue();
         const index = queue.findIndex((a) => a.id === head.id);

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import {
   NetworkProvider,
   OfflineProvider,
+  claimOfflineDataFor,
   enqueueAction,
   readCache,
   writeCache,
@@ -46,6 +47,7 @@ const queueTitle = (count: number) => `FILE D'ACTIONS (${count} EN ATTENTE)`;
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  await claimOfflineDataFor("u-100");
   NetInfo.fetch.mockReset().mockResolvedValue(ONLINE);
   NetInfo.addEventListener.mockReset().mockReturnValue(jest.fn());
   mockRouter.canGoBack.mockReturnValue(false);
