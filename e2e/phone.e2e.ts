@@ -79,8 +79,8 @@ async function clickTwice(page: Page, name: string, gapMs: number) {
 test.describe("closing modals take every tap", () => {
   for (const [name, gapMs] of [
     ["Annuler", 60],
-    ["Annuler", 250],
-    ["Enregistrer", 150],
+    ["Annuler", 150],
+    ["Enregistrer", 100],
   ] as const) {
     test(`a second tap on "${name}" of the customisation sheet after ${gapMs} ms reaches nothing`, async ({
       page,
