@@ -10,6 +10,13 @@ export interface FakeFieldValue {
   table_columns?: { key: string; label: string }[];
 }
 
+/** Where a stapled file sits in its master's bundle. */
+export interface FakeStapling {
+  master_id: string;
+  /** Negative positions come before the master, 0 and above after it. */
+  position: number;
+}
+
 export interface FakeDocument {
   id: string;
   cabinet_id: string;
@@ -22,6 +29,10 @@ export interface FakeDocument {
   field_values: Record<string, FakeFieldValue>;
   /** Number of files stapled to the document ("agrafes"), copied with it to the inbox. */
   attachments: number;
+  /** Number of rendered pages (1 when absent). */
+  pages?: number;
+  /** Set on a stapled file: a document of its own that no space lists. */
+  stapled_to?: FakeStapling;
 }
 
 /** A copy of a document sent to a user's inbox. */
@@ -226,6 +237,7 @@ export function seedDocuments() {
       {
         has_ocr: true,
         attachments: 3,
+        pages: 3,
         field_values: {
           "f-expediteur": { label: "Expéditeur", type: "text", value: "Ministère des Finances" },
           "f-reception": { label: "Reçu le", type: "date", value: "2024-07-08" },
@@ -283,9 +295,116 @@ export function seedDocuments() {
       120_000,
       189,
     ),
+    doc(141, "cab-direction", "Budget prévisionnel 2025", "budget-2025.pdf", PDF, 402_000, 193, {
+      pages: 2,
+      field_values: everyIndexType(),
+    }),
   ];
+  list.push(...stapledFiles(list));
   const copies: FakeInboxCopy[] = [];
-  return { list, copies };
+  const emailShares: FakeEmailShare[] = [];
+  return { list, copies, emailShares };
+}
+
+/** An e-mail share the server was asked to send. */
+export interface FakeEmailShare {
+  document_id: string;
+  user_id: string;
+  recipients: string[];
+  subject: string | null;
+  message: string | null;
+  annotated: boolean;
+}
+
+/** An index holding every kind of value, under keys that a server may send in any order. */
+function everyIndexType(): Record<string, FakeFieldValue> {
+  return {
+    "12": { label: "Montant total", type: "decimal", value: 1048576.25, decimal_places: 2 },
+    "3": { label: "Nombre de lignes", type: "number", value: 1048576 },
+    a: { label: "Référence", type: "text", value: "DIR-2025-041" },
+    "f-valide": { label: "Validé", type: "boolean", value: false },
+    "f-seance": { label: "Date de séance", type: "date", value: "2024-11-05" },
+    "f-arrete": { label: "Arrêté le", type: "datetime", value: "2024-11-05T14:30:00" },
+    "f-service": { label: "Service", type: "list", value: "Direction générale" },
+    "f-diffusion": {
+      label: "Diffusion",
+      type: "list_multi",
+      value: ["Direction", "Comptabilité", "Juridique"],
+    },
+    "f-lignes": {
+      label: "Lignes budgétaires",
+      type: "table",
+      table_columns: [
+        { key: "poste", label: "Poste" },
+        { key: "montant", label: "Montant" },
+      ],
+      value: [
+        { poste: "Fonctionnement", montant: "620 000" },
+        { poste: "Investissement", montant: "" },
+      ],
+    },
+    "f-signataires": {
+      label: "Signataires",
+      type: "table",
+      value: [{ nom: "Hanta Rakotomalala", qualite: "Directrice" }],
+    },
+  };
+}
+
+/**
+ * The files stapled to each document that has some: documents of their own, in the master's
+ * space. The mail of the Ministry carries a slip before it and two files after it.
+ */
+function stapledFiles(masters: FakeDocument[]): FakeDocument[] {
+  const files: FakeDocument[] = [];
+  for (const master of masters) {
+    if (master.attachments === 0) continue;
+    if (master.id === "d-0133") {
+      // In the server's order, not the bundle's.
+      files.push(
+        stapled(master, "d-0133-a1", 0, "Annexe - état des crédits.xlsx", SHEET, 2),
+        stapled(master, "d-0133-a2", 2, "Accusé de réception", "image/jpeg", 1),
+        stapled(master, "d-0133-a0", -1, "Bordereau d’envoi", PDF, 1),
+      );
+      continue;
+    }
+    for (let k = 1; k <= master.attachments; k++) {
+      const title = `Pièce jointe ${k} - ${master.title || "document"}`;
+      files.push(stapled(master, `${master.id}-a${k}`, k - 1, title, PDF, 1));
+    }
+  }
+  return files;
+}
+
+const SHEET = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
+
+function stapled(
+  master: FakeDocument,
+  id: string,
+  position: number,
+  title: string,
+  mime: string,
+  pages: number,
+): FakeDocument {
+  return {
+    id,
+    cabinet_id: master.cabinet_id,
+    title,
+    original_filename: title,
+    mime_type: mime,
+    file_size: 40_000 + pages * 12_000,
+    created_at: master.created_at,
+    has_ocr: false,
+    field_values: {},
+    attachments: 0,
+    pages,
+    stapled_to: { master_id: master.id, position },
+  };
+}
+
+/** The documents a space lists: stapled files are reached only through their master. */
+export function listedInSpaces(d: FakeDocument): boolean {
+  return d.stapled_to === undefined;
 }
 
 export type DocumentsState = ReturnType<typeof seedDocuments>;
@@ -299,6 +418,7 @@ export function lightDocument(d: FakeDocument) {
 /** The full record, with `cabinet_id` and, when asked, the index values. */
 export function fullDocument(d: FakeDocument, withIndex: boolean) {
   const { field_values, attachments, ...rest } = d;
+  delete rest.stapled_to;
   return {
     ...rest,
     attachments_count: attachments,

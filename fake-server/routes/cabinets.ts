@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context";
 import { cabinetVisibleTo, publicCabinet } from "../data/cabinets";
+import { listedInSpaces } from "../data/documents";
 
 /** Spaces the user sees, with the deposit filter and the document counts. */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
@@ -20,7 +21,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const user = ctx.userOf(req);
     const counts: Record<string, number> = {};
     for (const c of visible(user.id)) {
-      const n = ctx.state.documents.list.filter((d) => d.cabinet_id === c.id).length;
+      const n = ctx.state.documents.list.filter(
+        (d) => d.cabinet_id === c.id && listedInSpaces(d),
+      ).length;
       // Like the real server, empty spaces are left out of the map.
       if (n > 0) counts[c.id] = n;
     }

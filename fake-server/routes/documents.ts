@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 
 import type { ServerContext } from "../context";
 import { cabinetVisibleTo } from "../data/cabinets";
-import { fullDocument, lightDocument, type FakeDocument } from "../data/documents";
+import { fullDocument, lightDocument, listedInSpaces, type FakeDocument } from "../data/documents";
 import type { FakeUser } from "../data/users";
 
 const MAX_LIMIT = 200;
@@ -49,7 +49,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
           detail: [{ msg: `limit doit etre entre 1 et ${MAX_LIMIT}, offset un entier positif` }],
         });
       }
-      const docs = ctx.state.documents.list.filter((d) => d.cabinet_id === req.params.id);
+      const docs = ctx.state.documents.list.filter(
+        (d) => d.cabinet_id === req.params.id && listedInSpaces(d),
+      );
       const page = docs.slice(offset, offset + limit);
       return q.light === "true" ? page.map(lightDocument) : page.map((d) => fullDocument(d, false));
     },

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context";
+import * as attachments from "./attachments";
 import * as auth from "./auth";
 import * as bannette from "./bannette";
 import * as cabinets from "./cabinets";
+import * as documentFiles from "./documentFiles";
 import * as documents from "./documents";
 import * as fields from "./fields";
 import * as health from "./health";
@@ -28,6 +30,8 @@ const modules = [
   worklists,
   cabinets,
   documents,
+  attachments,
+  documentFiles,
   notifications,
   trash,
   shares,
