@@ -8,6 +8,7 @@ import { seedNotifications } from "./data/notifications";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
 import { seedShares } from "./data/shares";
+import { seedTemplates } from "./data/templates";
 import { seedTranslations } from "./data/translations";
 import { seedTrash } from "./data/trash";
 import { seedUsers } from "./data/users";
@@ -29,6 +30,7 @@ export function createState() {
     fields: seedFields(),
     translations: seedTranslations(),
     trash: seedTrash(),
+    templates: seedTemplates(),
     shares: seedShares(),
   };
 }

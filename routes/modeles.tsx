@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { ModelesScreen } from "@/features/templates";
 
 export default function ModelesRoute() {
-  return <ComingSoonRoute screen="modeles" />;
+  return <ModelesScreen />;
 }

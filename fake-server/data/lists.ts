@@ -23,6 +23,7 @@ export const DEMO_MONTHS_LIST_ID = "l-mois";
 export const DEMO_MAIL_TYPES_LIST_ID = "l-types-courrier";
 export const DEMO_AGENTS_LIST_ID = "l-agents";
 export const DEMO_SUPPLIERS_LIST_ID = "l-fournisseurs";
+export const DEMO_MOTIFS_LIST_ID = "l-motifs-attestation";
 
 const SERVICES = ["Administration", "Comptabilité", "Informatique", "Juridique", "Logistique"];
 
@@ -132,6 +133,15 @@ export function seedLists() {
         { id: "raison_sociale", label: "Raison sociale" },
       ],
       rows: supplierRows(),
+    },
+    {
+      id: DEMO_MOTIFS_LIST_ID,
+      name: "Motifs d'attestation",
+      source_type: "fixed",
+      items: fixedItems(["Demande de prêt bancaire", "Dossier de visa", "Usage administratif"]),
+      source_cabinet_id: null,
+      columns: [],
+      rows: [],
     },
   ];
   return { all };

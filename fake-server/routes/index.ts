@@ -14,6 +14,7 @@ import * as lists from "./lists";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
 import * as shares from "./shares";
+import * as templates from "./templates";
 import * as translations from "./translations";
 import * as trash from "./trash";
 import * as users from "./users";
@@ -35,6 +36,7 @@ const modules = [
   notifications,
   trash,
   shares,
+  templates,
   lists,
   fields,
 ];

@@ -34,8 +34,6 @@ describe("routes of the screens still to come", () => {
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
     ["/envoyer-requete?id=d-1&title=Contrat", "Contrat"],
     ["/liste/l-1", "Liste"],
-    ["/modele/m-1", "Modèle"],
-    ["/modeles", "Modèles de documents"],
   ])("%s opens a plain screen titled %j", async (url, title) => {
     await renderRouter(TREE, { initialUrl: url });
     expect(await screen.findByRole("header", { name: title })).toBeTruthy();
@@ -50,8 +48,8 @@ describe("routes of the screens still to come", () => {
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
 
-    await act(async () => router.push("/modeles"));
-    await screen.findByRole("header", { name: "Modèles de documents" });
+    await act(async () => router.push("/liste/l-1"));
+    await screen.findByRole("header", { name: "Liste" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
   });

@@ -28,7 +28,6 @@ describe("comingSoonTitles", () => {
     ["envoyer-requete", {}, "Document", "Envoyer une requête"],
     ["liste", { title: ["Factures", "Autre"] }, "Factures", undefined],
     ["liste", {}, "Liste", undefined],
-    ["modele", {}, "Modèle", undefined],
     ["recherche", { title: "ignoré" }, "Rechercher", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {
     expect(comingSoonTitles(screen, params, t)).toEqual(subtitle ? { title, subtitle } : { title });

@@ -36,8 +36,6 @@ export const COMING_SOON_SCREENS = {
     subtitle: { key: "mobile.doc_requests.send" },
   },
   liste: { title: { param: "title", fallbackKey: "mobile.liste.title_fallback" } },
-  modeles: { title: { key: "nav.document_templates" } },
-  modele: { title: { param: "name", fallbackKey: "mobile.modele.title_fallback" } },
 } as const satisfies Record<string, ScreenRule>;
 
 export type ComingSoonScreenName = keyof typeof COMING_SOON_SCREENS;

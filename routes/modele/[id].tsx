@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { ModeleScreen } from "@/features/templates";
 
 export default function ModeleRoute() {
-  return <ComingSoonRoute screen="modele" />;
+  return <ModeleScreen />;
 }

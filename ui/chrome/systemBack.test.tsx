@@ -52,7 +52,7 @@ describe("the system back of a stack screen", () => {
     await view;
     await act(async () => router.push("/espaces"));
     await act(async () => router.push("/modeles"));
-    await screen.findByRole("header", { name: "Modèles de documents" });
+    await screen.findByRole("header", { name: "Générer sur modèle" });
     expect(await systemBack()).toBe(true);
     await waitFor(() => expect(view.getPathname()).toBe("/espaces"));
   });
