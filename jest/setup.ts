@@ -21,6 +21,11 @@ jest.mock("react-native-document-scanner-plugin", () => ({
   ScanDocumentResponseStatus: { Success: "success", Cancel: "cancel" },
 }));
 
+// Jest runs no dynamic import: pdf-lib, loaded on demand in the app, is required at once.
+jest.mock("@/features/capture/loadPdfLib", () => ({
+  loadPdfLib: async () => jest.requireActual("pdf-lib"),
+}));
+
 // jest-expo gives expo-constants no app config, which expo-linking and expo-auth-session read.
 jest.mock("expo-constants", () => {
   const actual = jest.requireActual("expo-constants");

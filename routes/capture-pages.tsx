@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { CapturePagesScreen } from "@/features/capture";
 
 export default function CapturePagesRoute() {
-  return <ComingSoonRoute screen="capture-pages" />;
+  return <CapturePagesScreen />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { CaptureScreen } from "@/features/capture";
 
 export default function CaptureRoute() {
-  return <ComingSoonRoute screen="capture" />;
+  return <CaptureScreen />;
 }

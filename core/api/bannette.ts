@@ -7,6 +7,7 @@ import { attemptTokenRefresh, getAccessToken, holdsTokenOf } from "./token";
 import { exchange } from "./transport";
 import { buildUploadForm } from "./uploadForm";
 import type { UploadFile } from "./uploadFile";
+import { idOf, isRecord, listOf, numberOrNull, textOr, textOrNull } from "./wire";
 
 export type { UploadFile } from "./uploadFile";
 
@@ -81,18 +82,45 @@ function apiBase(): string {
   return API_URL.replace(/\/+$/, "");
 }
 
-export function listBannette(): Promise<BannetteItem[]> {
-  return apiClient.get<BannetteItem[]>("/api/v1/bannette/");
+function indexPayloadOf(value: unknown): IndexPayload | string | null {
+  if (typeof value === "string") return value;
+  if (!isRecord(value)) return null;
+  const payload: IndexPayload = {};
+  const source = textOrNull(value.source);
+  if (source !== null) payload.source = source;
+  if (isRecord(value.values)) payload.values = value.values;
+  const origin = idOf(value.origin_cabinet_id);
+  if (origin !== null) payload.origin_cabinet_id = origin;
+  return payload;
+}
+
+/** One inbox item as the screens read it; null without a readable id. */
+export function bannetteItemOf(value: unknown): BannetteItem | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    original_filename: textOrNull(value.original_filename),
+    mime_type: textOrNull(value.mime_type),
+    file_size_bytes: numberOrNull(value.file_size_bytes),
+    created_at: textOr(value.created_at),
+    index_payload: indexPayloadOf(value.index_payload),
+    parent_bannette_id: idOf(value.parent_bannette_id),
+    duplicate_of_document_id: idOf(value.duplicate_of_document_id),
+    email_capture_id: idOf(value.email_capture_id),
+  };
+}
+
+/** The inbox; items without a readable id are left out, an answer that is not a list fails. */
+export async function listBannette(): Promise<BannetteItem[]> {
+  return listOf(await apiClient.get<unknown>("/api/v1/bannette/"), bannetteItemOf);
 }
 
 /** The inbox count; 0 when the answer holds none. */
 export async function getBannetteCount(): Promise<number> {
   const answer = await apiClient.get<unknown>("/api/v1/bannette/count");
-  if (typeof answer === "object" && answer !== null && "count" in answer) {
-    const { count } = answer as { count: unknown };
-    if (typeof count === "number" && Number.isFinite(count)) return count;
-  }
-  return 0;
+  return (isRecord(answer) ? numberOrNull(answer.count) : null) ?? 0;
 }
 
 function lenientJson(text: string | null): unknown {
@@ -134,7 +162,7 @@ async function sendUpload(
  * and, given a new token of the same session, sends the file once more: an
  * access token that lapsed while the capture screen sat idle would otherwise
  * fail every capture. Resolves with the new item, or null when the answer has
- * no readable body.
+ * no readable body (or no readable item).
  */
 export async function uploadToBannette(
   file: UploadFile,
@@ -152,7 +180,7 @@ export async function uploadToBannette(
   }
   const { status, text } = answer;
   const parsed = lenientJson(text);
-  if (status >= 200 && status <= 299) return (parsed as BannetteItem | null) ?? null;
+  if (status >= 200 && status <= 299) return bannetteItemOf(parsed);
   throw httpError(status, parsed);
 }
 

@@ -20,14 +20,56 @@ describe("home calls", () => {
     setAccessToken("tok-home");
   });
 
-  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
-    ["getHomeContext", () => getHomeContext(), "GET", "/api/v1/home/context", {}],
-    ["listRecentItems()", () => listRecentItems(), "GET", "/api/v1/home/recent", { limit: "10" }],
-    ["listRecentItems(3)", () => listRecentItems(3), "GET", "/api/v1/home/recent", { limit: "3" }],
-    ["getUrgentActions", () => getUrgentActions(), "GET", "/api/v1/home/urgent-actions", {}],
-    ["getHomePreferences", () => getHomePreferences(), "GET", "/api/v1/home/preferences", {}],
-  ])("%s reads %s %s and gives the answer", async (_label, call, method, path, query) => {
-    const answer = { marker: path };
+  const CONTEXT = {
+    user: { display_name: "Hanta" },
+    badges: { tasks_count: 1, my_requests_count: 2, bannette_count: 3 },
+    recent_documents: [
+      { id: "d-1", title: "T", cabinet_name: "RH", mime_type: "image/png", created_at: "2024" },
+    ],
+  };
+  const RECENT = [{ id: "r-1", kind: "doc", ref_id: "d-1", label: "Vu", last_seen_at: "2024" }];
+  const URGENT = { total: 1, items: [{ label: "A" }] };
+  const PREFERENCES = {
+    landing_page: null,
+    favorite_cabinets: ["cab-rh"],
+    home_actions: ["search"],
+  };
+
+  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>, unknown]>([
+    ["getHomeContext", () => getHomeContext(), "GET", "/api/v1/home/context", {}, CONTEXT],
+    [
+      "listRecentItems()",
+      () => listRecentItems(),
+      "GET",
+      "/api/v1/home/recent",
+      { limit: "10" },
+      RECENT,
+    ],
+    [
+      "listRecentItems(3)",
+      () => listRecentItems(3),
+      "GET",
+      "/api/v1/home/recent",
+      { limit: "3" },
+      RECENT,
+    ],
+    [
+      "getUrgentActions",
+      () => getUrgentActions(),
+      "GET",
+      "/api/v1/home/urgent-actions",
+      {},
+      URGENT,
+    ],
+    [
+      "getHomePreferences",
+      () => getHomePreferences(),
+      "GET",
+      "/api/v1/home/preferences",
+      {},
+      PREFERENCES,
+    ],
+  ])("%s reads %s %s and gives the answer", async (_label, call, method, path, query, answer) => {
     server.script({ method, path, body: answer });
     await expect(call()).resolves.toEqual(answer);
     const [entry] = server.log();

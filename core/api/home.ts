@@ -1,13 +1,24 @@
 /** Server calls of the home dashboard, and the records they return. */
 import { apiClient } from "./client";
+import {
+  idOf,
+  isRecord,
+  listOf,
+  listOrEmpty,
+  numberOrNull,
+  recordOf,
+  textOr,
+  textOrNull,
+} from "./wire";
 
+/** The counts of the home context; a count the answer lacks (or gives as another type) is left out. */
 export interface HomeBadges {
   /** Tasks waiting for the user. */
-  tasks_count: number;
+  tasks_count?: number;
   /** Requests waiting for the user's answer. */
-  my_requests_count: number;
+  my_requests_count?: number;
   /** Documents in the user's inbox. */
-  bannette_count: number;
+  bannette_count?: number;
 }
 
 export interface HomeRecentDocument {
@@ -42,6 +53,7 @@ export interface RecentItemPayload {
 }
 
 export interface RecentItem {
+  /** "" when the answer gives none. */
   id: string;
   /** Only "doc" items are sent and shown. */
   kind: string;
@@ -66,14 +78,87 @@ export interface HomePreferences {
 
 export const DEFAULT_RECENT_LIMIT = 10;
 
-export function getHomeContext(): Promise<HomeContext> {
-  return apiClient.get<HomeContext>("/api/v1/home/context");
+// Narrowing of the answers: texts the answer lacks read as "", lists as empty; an answer that
+// is not the record (or the list) expected is the "parse" failure.
+
+const countOf = (value: unknown): number | undefined => numberOrNull(value) ?? undefined;
+
+function recentDocumentOf(value: unknown): HomeRecentDocument | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    title: textOr(value.title),
+    cabinet_name: textOr(value.cabinet_name),
+    mime_type: textOr(value.mime_type),
+    created_at: textOr(value.created_at),
+  };
 }
 
-export function listRecentItems(limit: number = DEFAULT_RECENT_LIMIT): Promise<RecentItem[]> {
-  return apiClient.get<RecentItem[]>(
+/** The home context as the screen reads it. */
+export function homeContextOf(raw: unknown): HomeContext {
+  const value = recordOf(raw);
+  const user = isRecord(value.user) ? value.user : {};
+  const badges = isRecord(value.badges) ? value.badges : {};
+  return {
+    user: { display_name: textOr(user.display_name) },
+    badges: {
+      tasks_count: countOf(badges.tasks_count),
+      my_requests_count: countOf(badges.my_requests_count),
+      bannette_count: countOf(badges.bannette_count),
+    },
+    recent_documents: listOrEmpty(value.recent_documents, recentDocumentOf),
+  };
+}
+
+export function urgentActionsOf(raw: unknown): UrgentActions {
+  const value = recordOf(raw);
+  return {
+    total: numberOrNull(value.total) ?? 0,
+    items: listOrEmpty(value.items, (item) =>
+      isRecord(item) ? { label: textOr(item.label) } : null,
+    ),
+  };
+}
+
+export function recentItemOf(value: unknown): RecentItem | null {
+  if (!isRecord(value)) return null;
+  const item: RecentItem = {
+    id: idOf(value.id) ?? "",
+    kind: textOr(value.kind),
+    label: textOr(value.label),
+    last_seen_at: textOr(value.last_seen_at),
+  };
+  const refId = idOf(value.ref_id);
+  if (refId !== null) item.ref_id = refId;
+  if (isRecord(value.payload)) {
+    item.payload = {
+      cabinet_name: textOrNull(value.payload.cabinet_name),
+      mime_type: textOrNull(value.payload.mime_type),
+    };
+  }
+  return item;
+}
+
+export function homePreferencesOf(raw: unknown): HomePreferences {
+  const value = recordOf(raw);
+  return {
+    landing_page: textOrNull(value.landing_page),
+    favorite_cabinets: listOrEmpty(value.favorite_cabinets, idOf),
+    home_actions: listOrEmpty(value.home_actions, textOrNull),
+  };
+}
+
+export async function getHomeContext(): Promise<HomeContext> {
+  return homeContextOf(await apiClient.get<unknown>("/api/v1/home/context"));
+}
+
+export async function listRecentItems(limit: number = DEFAULT_RECENT_LIMIT): Promise<RecentItem[]> {
+  const raw = await apiClient.get<unknown>(
     `/api/v1/home/recent?limit=${encodeURIComponent(String(limit))}`,
   );
+  return listOf(raw, recentItemOf);
 }
 
 /** Records the visit of a document (the home's "Consultés"). */
@@ -90,12 +175,12 @@ export async function pushRecentDocument(
   });
 }
 
-export function getUrgentActions(): Promise<UrgentActions> {
-  return apiClient.get<UrgentActions>("/api/v1/home/urgent-actions");
+export async function getUrgentActions(): Promise<UrgentActions> {
+  return urgentActionsOf(await apiClient.get<unknown>("/api/v1/home/urgent-actions"));
 }
 
-export function getHomePreferences(): Promise<HomePreferences> {
-  return apiClient.get<HomePreferences>("/api/v1/home/preferences");
+export async function getHomePreferences(): Promise<HomePreferences> {
+  return homePreferencesOf(await apiClient.get<unknown>("/api/v1/home/preferences"));
 }
 
 /** Partial update: only the favourite spaces change. */

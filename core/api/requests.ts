@@ -189,6 +189,25 @@ export interface RequestResponse {
 
 // Narrowing of the answers: every record a screen reads is checked here.
 
+const REQUEST_STATUSES: readonly RequestStatus[] = ["open", "completed", "cancelled", "blocked"];
+
+/** A status outside the known ones reads as "open", as it is shown. */
+function requestStatusOf(value: unknown): RequestStatus {
+  return REQUEST_STATUSES.find((status) => status === value) ?? "open";
+}
+
+function documentRequestOf(value: unknown): DocumentRequest | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    objet: textOrNull(value.objet),
+    status: requestStatusOf(value.status),
+    created_at: textOrNull(value.created_at),
+  };
+}
+
 function inboxRequestOf(value: unknown): InboxRequest | null {
   if (!isRecord(value)) return null;
   const id = idOf(value.id);
@@ -354,7 +373,8 @@ export async function getRequestAsTask(id: Id): Promise<RequestAsTask | null> {
 }
 
 export async function listForDocument(documentId: Id): Promise<DocumentRequest[]> {
-  return apiClient.get<DocumentRequest[]>(`${BASE}/document/${pathSegment(documentId)}`);
+  const raw = await apiClient.get<unknown>(`${BASE}/document/${pathSegment(documentId)}`);
+  return listOf(raw, documentRequestOf);
 }
 
 export async function preflight(

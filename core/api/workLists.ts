@@ -1,6 +1,16 @@
 /** Server calls of the work lists, and their records. */
 import { apiClient } from "./client";
 import { pathSegment } from "./query";
+import {
+  booleanOr,
+  idOf,
+  isRecord,
+  listOrEmpty,
+  numberOrNull,
+  recordOf,
+  textOr,
+  textOrNull,
+} from "./wire";
 
 type Id = string | number;
 
@@ -8,7 +18,8 @@ export interface WorkListCountsEntry {
   id: string;
   name: string;
   cabinet_name?: string | null;
-  count: number;
+  /** Left out when the answer gives none. */
+  count?: number;
 }
 
 export interface WorkListCounts {
@@ -85,8 +96,103 @@ export const WORK_LIST_PAGE_SIZE = 50;
 
 const BASE = "/api/v1/work-lists";
 
-export function myCounts(): Promise<WorkListCounts> {
-  return apiClient.get<WorkListCounts>(`${BASE}/my/counts`);
+// Narrowing of the answers: what a screen reads is checked here; an answer that is not the
+// record expected is the "parse" failure.
+
+function countsEntryOf(value: unknown): WorkListCountsEntry | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  const entry: WorkListCountsEntry = {
+    id,
+    name: textOr(value.name),
+    cabinet_name: textOrNull(value.cabinet_name),
+  };
+  const count = numberOrNull(value.count);
+  if (count !== null) entry.count = count;
+  return entry;
+}
+
+export function workListCountsOf(raw: unknown): WorkListCounts {
+  const value = recordOf(raw);
+  return {
+    total: numberOrNull(value.total) ?? 0,
+    lists: listOrEmpty(value.lists, countsEntryOf),
+  };
+}
+
+function tableColumnOf(value: unknown) {
+  if (!isRecord(value)) return null;
+  const column: { key?: string; name?: string; id?: string; label?: string } = {};
+  for (const member of ["key", "name", "id", "label"] as const) {
+    const text = member === "id" ? idOf(value.id) : textOrNull(value[member]);
+    if (text !== null) column[member] = text;
+  }
+  return column;
+}
+
+function fieldValueOf(value: unknown): WorkListFieldValue | null {
+  if (!isRecord(value)) return null;
+  const field: WorkListFieldValue = {
+    label: textOr(value.label),
+    type: textOr(value.type, "text"),
+    value: value.value === undefined ? null : value.value,
+  };
+  const places = numberOrNull(value.decimal_places);
+  if (places !== null) field.decimal_places = places;
+  if (Array.isArray(value.table_columns)) {
+    field.table_columns = listOrEmpty(value.table_columns, tableColumnOf);
+  }
+  return field;
+}
+
+function workListDocOf(value: unknown): WorkListDoc | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  const fieldValues: Record<string, WorkListFieldValue> = {};
+  if (isRecord(value.field_values)) {
+    for (const [fieldId, entry] of Object.entries(value.field_values)) {
+      const narrowed = fieldValueOf(entry);
+      if (narrowed) fieldValues[fieldId] = narrowed;
+    }
+  }
+  return {
+    id,
+    title: textOr(value.title),
+    created_at: textOr(value.created_at),
+    mime_type: textOr(value.mime_type),
+    field_values: fieldValues,
+  };
+}
+
+function columnOf(value: unknown): WorkListColumn | null {
+  if (!isRecord(value)) return null;
+  return {
+    field_id: idOf(value.field_id),
+    system_key: textOrNull(value.system_key),
+    display_label: textOr(value.display_label),
+    editable: booleanOr(value.editable),
+  };
+}
+
+/** One page of a list; `page` falls back to the page asked, `pages` to `page`. */
+export function workListPageOf(raw: unknown, askedPage = 1): WorkListPage {
+  const value = recordOf(raw);
+  const page = numberOrNull(value.page) ?? askedPage;
+  return {
+    results: listOrEmpty(value.results, workListDocOf),
+    columns: listOrEmpty(value.columns, columnOf),
+    name: textOr(value.name),
+    total: numberOrNull(value.total) ?? 0,
+    page,
+    pages: numberOrNull(value.pages) ?? page,
+    cabinet_id: idOf(value.cabinet_id),
+  };
+}
+
+export async function myCounts(): Promise<WorkListCounts> {
+  return workListCountsOf(await apiClient.get<unknown>(`${BASE}/my/counts`));
 }
 
 /**
@@ -99,9 +205,11 @@ export async function getDocuments(
   limit?: number,
 ): Promise<WorkListPage> {
   const opts = typeof options === "number" ? { page: options, limit } : (options ?? {});
-  return apiClient.get<WorkListPage>(`${BASE}/${pathSegment(listId)}/documents`, {
-    query: { page: opts.page ?? 1, limit: opts.limit ?? WORK_LIST_PAGE_SIZE },
+  const page = opts.page ?? 1;
+  const raw = await apiClient.get<unknown>(`${BASE}/${pathSegment(listId)}/documents`, {
+    query: { page, limit: opts.limit ?? WORK_LIST_PAGE_SIZE },
   });
+  return workListPageOf(raw, page);
 }
 
 export async function updateField(
@@ -110,10 +218,11 @@ export async function updateField(
   fieldId: Id,
   body: InlineValueBody,
 ): Promise<InlineValueReply> {
-  return apiClient.put<InlineValueReply>(
+  const raw = await apiClient.put<unknown>(
     `${BASE}/${pathSegment(listId)}/documents/${pathSegment(docId)}/field/${pathSegment(fieldId)}`,
     body,
   );
+  return { left_list: booleanOr(recordOf(raw).left_list) };
 }
 
 /** The list's description; nothing reads it. */

@@ -1,17 +1,11 @@
 /** Turns the sign-in endpoints' answers into the application's records. */
-import { idOf } from "@/core/api";
+import { idOf, isRecord } from "@/core/api";
 
 import type { AuthResult, PendingAuth, RefreshedSession, User } from "./types";
 
 export const UNEXPECTED_AUTH_RESPONSE = "Reponse d\u2019authentification inattendue.";
 export const UNEXPECTED_REFRESH_RESPONSE = "Reponse de rafraichissement inattendue.";
 export const UNEXPECTED_USER_RESPONSE = "Utilisateur inattendu dans la reponse du serveur.";
-
-type Record_ = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record_ {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === "string" && value !== "";

@@ -4,6 +4,7 @@
  * Every helper resolves; read failures count as nothing stored, write
  * failures are ignored.
  */
+import { isRecord } from "@/core/api";
 import { getItem, setItem } from "@/core/storage";
 
 export const LANG_STORAGE_KEY = "tesmir.i18n.lang";
@@ -14,7 +15,7 @@ export const etagStorageKey = (lang: string) => `tesmir.i18n.etag.${lang}`;
 export type TranslationCatalog = Record<string, unknown>;
 
 export function isCatalog(value: unknown): value is TranslationCatalog {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 export interface StoredCatalog {

@@ -1,5 +1,5 @@
 /** Push registration with the server, foreground presentation and notification taps. */
-import { apiClient, DEFAULT_TIMEOUT_MS } from "@/core/api";
+import { apiClient, DEFAULT_TIMEOUT_MS, isRecord } from "@/core/api";
 import { getItem, removeItem, setItem } from "@/core/storage";
 
 import {
@@ -105,9 +105,7 @@ export function setupNotificationHandler(): void {
 }
 
 function tapDataOf(data: unknown): NotificationTapData {
-  return typeof data === "object" && data !== null && !Array.isArray(data)
-    ? (data as NotificationTapData)
-    : {};
+  return isRecord(data) ? (data as NotificationTapData) : {};
 }
 
 /** Calls `callback` with the data of each tapped notification; gives the function that stops it. */

@@ -18,6 +18,7 @@ import {
   spendPreToken,
 } from "../data/sessions";
 import { DEMO_BACKUP_CODES, DEMO_TOTP_CODE, type FakeUser, publicUser } from "../data/users";
+import { isRecord } from "../isRecord";
 
 /** Identity providers offered to the phone. "partenaires" always refuses the user. */
 const SSO_PROVIDERS = [
@@ -33,7 +34,7 @@ type Body = Record<string, unknown>;
 
 function bodyOf(req: FastifyRequest): Body {
   const body = req.body;
-  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Body) : {};
+  return isRecord(body) ? (body as Body) : {};
 }
 
 function text(body: Body, name: string): string | undefined {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context";
 import { bannetteOf, publicBannetteItem, type FakeBannetteItem } from "../data/bannette";
+import { isRecord } from "../isRecord";
 
 type IdParams = { Params: { id: string } };
 
@@ -13,10 +14,6 @@ interface UploadedFile {
 }
 
 const ACCEPTED_TYPE = /^(application\/pdf|image\/(jpeg|png|heic|heif|webp|tiff))$/i;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const guard = { preHandler: ctx.authenticate };
@@ -40,7 +37,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post("/api/v1/bannette/upload", guard, async (req, reply) => {
     const user = ctx.userOf(req);
-    const body = req.isMultipart() && isObject(req.body) ? req.body : {};
+    const body = req.isMultipart() && isRecord(req.body) ? req.body : {};
     const file = body.file as UploadedFile | undefined;
     if (!file || file.type !== "file" || !file.value) {
       return reply.code(400).send({ detail: [{ msg: "Le fichier est obligatoire." }] });
@@ -81,7 +78,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const entry = own(user.id, id);
     if (!entry) return reply.code(404).send({ detail: "Document introuvable dans la bannette." });
 
-    const request = isObject(req.body) ? req.body : {};
+    const request = isRecord(req.body) ? req.body : {};
     const problems: { msg: string }[] = [];
     if (typeof request.cabinet_id !== "string" || request.cabinet_id === "") {
       problems.push({ msg: "L’espace de classement est obligatoire." });

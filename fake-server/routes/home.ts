@@ -5,13 +5,10 @@ import { bannetteOf } from "../data/bannette";
 import { homeOf, RECENT_KEEP, type HomePreferencesRecord } from "../data/home";
 import { publicUser } from "../data/users";
 import type { ServerState } from "../state";
+import { isRecord } from "../isRecord";
 
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((v) => typeof v === "string");

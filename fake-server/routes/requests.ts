@@ -9,16 +9,13 @@ import {
   type FakeRecipient,
   type FakeRequest,
 } from "../data/requests";
+import { isRecord } from "../isRecord";
 
 type IdParams = { Params: { id: string } };
 type RecipientParams = { Params: { id: string; recipientId: string } };
 
 const TARGET_KINDS = ["user", "role", "circle"];
 const RULES = ["all", "first", "quorum"];
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function newest(a: FakeRequest, b: FakeRequest): number {
   return b.created_at.localeCompare(a.created_at);
@@ -146,14 +143,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   app.post(`${BASE}/preflight`, guard, async (req, reply) => {
-    const body = isObject(req.body) ? req.body : {};
+    const body = isRecord(req.body) ? req.body : {};
     const problems: { msg: string }[] = [];
     if (typeof body.document_id !== "string" || body.document_id === "") {
       problems.push({ msg: "Le document est obligatoire." });
     }
     const targets = Array.isArray(body.recipients) ? body.recipients : [];
     if (targets.length === 0) problems.push({ msg: "Choisissez au moins un destinataire." });
-    if (targets.some((t) => !isObject(t) || !TARGET_KINDS.includes(String(t.kind)))) {
+    if (targets.some((t) => !isRecord(t) || !TARGET_KINDS.includes(String(t.kind)))) {
       problems.push({ msg: "Destinataire invalide." });
     }
     if (problems.length > 0) return reply.code(422).send({ detail: problems });
@@ -169,11 +166,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post(BASE, guard, async (req, reply) => {
     const user = ctx.userOf(req);
-    const body = isObject(req.body) ? req.body : {};
+    const body = isRecord(req.body) ? req.body : {};
     const problems: { msg: string }[] = [];
     const documentId = typeof body.document_id === "string" ? body.document_id : "";
     const objet = typeof body.objet === "string" ? body.objet.trim() : "";
-    const targets = Array.isArray(body.recipients) ? body.recipients.filter(isObject) : [];
+    const targets = Array.isArray(body.recipients) ? body.recipients.filter(isRecord) : [];
     const rule = String(body.completion_rule ?? "all");
     const quorum = typeof body.quorum_n === "number" ? Math.trunc(body.quorum_n) : null;
     if (documentId === "") problems.push({ msg: "Le document est obligatoire." });
@@ -206,7 +203,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         .send({ detail: "Aucun destinataire ne peut répondre à cette requête." });
     }
     const labels = (Array.isArray(body.decisions) ? body.decisions : [])
-      .map((d) => (isObject(d) ? String(d.label ?? "").trim() : ""))
+      .map((d) => (isRecord(d) ? String(d.label ?? "").trim() : ""))
       .filter((label) => label !== "");
     const colors = ["green", "red", "orange"];
     const document = ctx.state.documents.list.find((d) => d.id === documentId);
@@ -317,7 +314,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (request.status !== "open" || mine.status !== "pending") {
       return reply.code(409).send({ detail: "Cette requête a déjà été traitée." });
     }
-    const body = isObject(req.body) ? req.body : {};
+    const body = isRecord(req.body) ? req.body : {};
     const decision = request.decisions.find((d) => d.id === String(body.decision_id));
     if (!decision) return reply.code(422).send({ detail: [{ msg: "Décision inconnue." }] });
     mine.status = "answered";

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { ServerContext } from "../context";
 import type { FakeDocument } from "../data/documents";
 import { workListVisibleTo, type FakeWorkList } from "../data/worklists";
+import { isRecord } from "../isRecord";
 
 type ListParams = { Params: { listId: string } };
 type FieldParams = { Params: { listId: string; docId: string; fieldId: string } };
@@ -28,10 +29,6 @@ const VALUE_MEMBERS = [
   "multi_values",
   "value_text",
 ];
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A positive whole number from query text, the default when absent, or null when invalid. */
 function wholeNumber(text: string | undefined, fallback: number): number | null {
@@ -138,7 +135,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (!column || !column.editable || !current) {
         return reply.code(403).send({ detail: "Ce champ n’est pas modifiable dans cette liste." });
       }
-      const body = isObject(req.body) ? req.body : {};
+      const body = isRecord(req.body) ? req.body : {};
       const given = VALUE_MEMBERS.filter((m) => m in body);
       const expected = MEMBER_OF_TYPE[current.type.toLowerCase()] ?? "value_text";
       if (given.length !== 1 || given[0] !== expected || !validValue(expected, body[expected])) {

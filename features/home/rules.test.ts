@@ -1,3 +1,4 @@
+import { homeContextOf, listOf, recentItemOf, urgentActionsOf, workListCountsOf } from "@/core/api";
 import type { CatalogKey } from "@/core/i18n";
 
 import {
@@ -51,7 +52,9 @@ describe("counts", () => {
   });
 
   it("drops counts that are not numbers", () => {
-    expect(contextBadges({ badges: { tasks_count: "3", bannette_count: 2 } })).toEqual({
+    expect(
+      contextBadges(homeContextOf({ badges: { tasks_count: "3", bannette_count: 2 } })),
+    ).toEqual({
       tasks_count: undefined,
       bannette_count: 2,
       my_requests_count: undefined,
@@ -68,7 +71,7 @@ describe("urgentText", () => {
     ["no items member", { total: 1 }, ""],
     ["no answer", null, null],
   ])("%s", (_label, urgent, expected) => {
-    expect(urgentText(urgent)).toBe(expected);
+    expect(urgentText(urgent === null ? null : urgentActionsOf(urgent))).toBe(expected);
   });
 });
 
@@ -106,19 +109,21 @@ describe("document rows", () => {
   });
 
   it("reads recent documents and passes the title as received", () => {
-    const [first, second] = recentEntries({
-      recent_documents: [
-        {
-          id: "d-1",
-          title: "",
-          cabinet_name: "RH",
-          created_at: "2024-01-02",
-          mime_type: "image/png",
-        },
-        { id: 7, title: "Note" },
-        { title: "sans identifiant" },
-      ],
-    });
+    const [first, second] = recentEntries(
+      homeContextOf({
+        recent_documents: [
+          {
+            id: "d-1",
+            title: "",
+            cabinet_name: "RH",
+            created_at: "2024-01-02",
+            mime_type: "image/png",
+          },
+          { id: 7, title: "Note" },
+          { title: "sans identifiant" },
+        ],
+      }),
+    );
     expect(docRouteParams(first)).toEqual({
       id: "d-1",
       title: "",
@@ -126,24 +131,29 @@ describe("document rows", () => {
       cabinet: "RH",
     });
     expect(docRouteParams(second)).toEqual({ id: "7", title: "Note", mime: "", cabinet: "" });
-    expect(recentEntries({ recent_documents: [{ title: "x" }] })).toEqual([]);
-    expect(recentEntries({})).toEqual([]);
+    expect(recentEntries(homeContextOf({ recent_documents: [{ title: "x" }] }))).toEqual([]);
+    expect(recentEntries(homeContextOf({}))).toEqual([]);
   });
 
   it("keeps only viewed documents with an identifier", () => {
-    const entries = viewedEntries([
-      {
-        kind: "doc",
-        ref_id: "d-1",
-        label: "Vu",
-        payload: { cabinet_name: "RH", mime_type: "application/pdf" },
-        last_seen_at: "2024-05-06T00:00:00Z",
-      },
-      { kind: "folder", ref_id: "f-1", label: "Dossier" },
-      { kind: "doc", ref_id: "", label: "Vide" },
-      { kind: "doc", label: "Sans ref" },
-      { kind: "doc", ref_id: "d-2" },
-    ]);
+    const entries = viewedEntries(
+      listOf(
+        [
+          {
+            kind: "doc",
+            ref_id: "d-1",
+            label: "Vu",
+            payload: { cabinet_name: "RH", mime_type: "application/pdf" },
+            last_seen_at: "2024-05-06T00:00:00Z",
+          },
+          { kind: "folder", ref_id: "f-1", label: "Dossier" },
+          { kind: "doc", ref_id: "", label: "Vide" },
+          { kind: "doc", label: "Sans ref" },
+          { kind: "doc", ref_id: "d-2" },
+        ],
+        recentItemOf,
+      ),
+    );
     expect(entries).toEqual([
       {
         id: "d-1",
@@ -160,22 +170,24 @@ describe("document rows", () => {
 
 describe("answers with missing members still read", () => {
   it("gives empty values", () => {
-    expect(contextName({})).toBe("");
-    expect(contextName({ user: { display_name: "Hanta" } })).toBe("Hanta");
-    expect(workListRows({ total: 3 })).toEqual([]);
-    expect(workListTotal({ lists: [] })).toBe(0);
+    expect(contextName(homeContextOf({}))).toBe("");
+    expect(contextName(homeContextOf({ user: { display_name: "Hanta" } }))).toBe("Hanta");
+    expect(workListRows(workListCountsOf({ total: 3 }))).toEqual([]);
+    expect(workListTotal(workListCountsOf({ lists: [] }))).toBe(0);
   });
 
   it("reads work lists in order, without a cap on their counts", () => {
     expect(
-      workListRows({
-        total: 152,
-        lists: [
-          { id: "l-1", name: "À valider", cabinet_name: "Contrats", count: 150 },
-          { id: "l-2", name: "Relances", count: 2 },
-          { name: "sans identifiant", count: 1 },
-        ],
-      }),
+      workListRows(
+        workListCountsOf({
+          total: 152,
+          lists: [
+            { id: "l-1", name: "À valider", cabinet_name: "Contrats", count: 150 },
+            { id: "l-2", name: "Relances", count: 2 },
+            { name: "sans identifiant", count: 1 },
+          ],
+        }),
+      ),
     ).toEqual([
       { id: "l-1", name: "À valider", cabinet: "Contrats", count: 150 },
       { id: "l-2", name: "Relances", cabinet: "", count: 2 },

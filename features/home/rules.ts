@@ -1,16 +1,20 @@
 /**
- * Pure rules of the home dashboard: reading the server's answers defensively, the subtitle,
- * the counts and their caps, document rows and their meta line, the glyph of a MIME type.
+ * Pure rules of the home dashboard: the subtitle, the counts and their caps, document rows and
+ * their meta line, the glyph of a MIME type. The answers they read come narrowed from
+ * `@/core/api`; a value not loaded yet reads as empty.
  */
+import type {
+  HomeBadges,
+  HomeContext,
+  RecentItem,
+  UrgentActions,
+  WorkListCounts,
+} from "@/core/api";
 import type { CatalogKey } from "@/core/i18n";
 
 import type { GlyphName, HomeBadgeName } from "./actions";
 
-export interface HomeBadges {
-  tasks_count?: number;
-  bannette_count?: number;
-  my_requests_count?: number;
-}
+export type { HomeBadges };
 
 /** One document row of the home, from a recent document or a viewed item. */
 export interface HomeDocEntry {
@@ -45,41 +49,14 @@ export interface CountedText {
   count: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-function idText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
-
-function finite(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** The display name of the home context's user ("" when absent). */
-export function contextName(context: unknown): string {
-  return isRecord(context) && isRecord(context.user) ? text(context.user.display_name) : "";
+export function contextName(context: HomeContext | null | undefined): string {
+  return context?.user.display_name ?? "";
 }
 
-/** The counts of the home context; a count that is not a number is left out. */
-export function contextBadges(context: unknown): HomeBadges {
-  const raw = isRecord(context) && isRecord(context.badges) ? context.badges : {};
-  return {
-    tasks_count: finite(raw.tasks_count),
-    bannette_count: finite(raw.bannette_count),
-    my_requests_count: finite(raw.my_requests_count),
-  };
+/** The counts of the home context (none before it is loaded). */
+export function contextBadges(context: HomeContext | null | undefined): HomeBadges {
+  return context?.badges ?? {};
 }
 
 /** The count that an action shows, or nothing when it has none. */
@@ -108,64 +85,54 @@ export function capCount(count: number): string {
 }
 
 /** The urgent banner's text, or null when the banner is not shown. */
-export function urgentText(urgent: unknown): string | null {
-  if (!isRecord(urgent)) return null;
-  const total = finite(urgent.total) ?? 0;
-  if (total <= 0) return null;
-  return list(urgent.items)
-    .map((item) => (isRecord(item) ? text(item.label) : ""))
+export function urgentText(urgent: UrgentActions | null | undefined): string | null {
+  if (!urgent || urgent.total <= 0) return null;
+  return urgent.items
+    .map((item) => item.label)
     .filter((label) => label !== "")
     .join(" - ");
 }
 
 /** The lists of the work-list counts, in the order received. */
-export function workListRows(counts: unknown): WorkListRow[] {
-  if (!isRecord(counts)) return [];
-  return list(counts.lists)
-    .filter(isRecord)
-    .map((l) => ({
-      id: idText(l.id),
-      name: text(l.name),
-      cabinet: text(l.cabinet_name),
-      count: finite(l.count),
-    }))
-    .filter((l) => l.id !== "");
+export function workListRows(counts: WorkListCounts | null | undefined): WorkListRow[] {
+  return (counts?.lists ?? []).map((l) => ({
+    id: l.id,
+    name: l.name,
+    cabinet: l.cabinet_name ?? "",
+    count: l.count,
+  }));
 }
 
-export function workListTotal(counts: unknown): number {
-  return (isRecord(counts) && finite(counts.total)) || 0;
+export function workListTotal(counts: WorkListCounts | null | undefined): number {
+  return counts?.total ?? 0;
 }
 
 /** The home context's recent documents, in the order received. */
-export function recentEntries(context: unknown): HomeDocEntry[] {
-  if (!isRecord(context)) return [];
-  return list(context.recent_documents)
-    .filter(isRecord)
-    .map((d) => ({
-      id: idText(d.id),
-      title: text(d.title),
-      cabinet: text(d.cabinet_name),
-      date: text(d.created_at),
-      mime: text(d.mime_type),
-    }))
-    .filter((d) => d.id !== "");
+export function recentEntries(context: HomeContext | null | undefined): HomeDocEntry[] {
+  return (context?.recent_documents ?? []).map((d) => ({
+    id: d.id,
+    title: d.title,
+    cabinet: d.cabinet_name,
+    date: d.created_at,
+    mime: d.mime_type,
+  }));
 }
 
 /** The viewed items that are documents with an identifier, in the order received. */
-export function viewedEntries(items: unknown): HomeDocEntry[] {
-  return list(items)
-    .filter(isRecord)
-    .filter((item) => item.kind === "doc" && idText(item.ref_id) !== "")
-    .map((item) => {
-      const payload = isRecord(item.payload) ? item.payload : {};
-      return {
-        id: idText(item.ref_id),
-        title: text(item.label),
-        cabinet: text(payload.cabinet_name),
-        date: text(item.last_seen_at),
-        mime: text(payload.mime_type),
-      };
-    });
+export function viewedEntries(items: readonly RecentItem[] | null | undefined): HomeDocEntry[] {
+  return (items ?? []).flatMap((item) =>
+    item.kind === "doc" && item.ref_id
+      ? [
+          {
+            id: item.ref_id,
+            title: item.label,
+            cabinet: item.payload?.cabinet_name ?? "",
+            date: item.last_seen_at,
+            mime: item.payload?.mime_type ?? "",
+          },
+        ]
+      : [],
+  );
 }
 
 /** DD/MM/YYYY from the start of an ISO date; the first 10 characters as they are otherwise. */

@@ -1,19 +1,15 @@
 /** Server calls of the notification feed. */
-import { apiClient, pathSegment } from "@/core/api";
+import {
+  apiClient,
+  idOf,
+  isRecord,
+  listOrEmpty,
+  numberOrNull,
+  pathSegment,
+  textOrNull,
+} from "@/core/api";
 
 import type { NotificationItem } from "./types";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function idOf(value: unknown): string | null {
-  if (typeof value === "string" && value !== "") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
 
 function toItem(raw: unknown): NotificationItem | null {
   if (!isRecord(raw)) return null;
@@ -36,17 +32,14 @@ export async function listNotifications(limit: number = 50): Promise<Notificatio
   const answer = await apiClient.get<unknown>("/api/v1/notifications/feed", {
     query: { limit: String(limit), type: "all" },
   });
-  const items = isRecord(answer) ? answer.items : undefined;
-  if (!Array.isArray(items)) return [];
-  return items.map(toItem).filter((item): item is NotificationItem => item !== null);
+  return isRecord(answer) ? listOrEmpty(answer.items, toItem) : [];
 }
 
 export async function getUnreadCount(): Promise<number> {
   const answer = await apiClient.get<unknown>("/api/v1/notifications/feed/unread-count", {
     query: { type: "all" },
   });
-  const count = isRecord(answer) ? answer.count : undefined;
-  return typeof count === "number" && Number.isFinite(count) ? count : 0;
+  return (isRecord(answer) ? numberOrNull(answer.count) : null) ?? 0;
 }
 
 export async function markNotificationRead(id: string): Promise<void> {

@@ -20,8 +20,6 @@ const TREE = "./routes";
 
 describe("routes of the screens still to come", () => {
   it.each([
-    ["/capture", "Capturer un document"],
-    ["/capture-pages", "Document multi-pages"],
     ["/recherche", "Rechercher"],
     ["/creer-demande", "Créer une demande"],
     ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],

@@ -15,8 +15,6 @@ type TextRule =
 type ScreenRule = { title: TextRule; subtitle?: TextRule | { param: string } };
 
 export const COMING_SOON_SCREENS = {
-  capture: { title: { key: "mobile.capture.title" } },
-  "capture-pages": { title: { key: "mobile.capture.multipage" } },
   recherche: { title: { key: "common.search" } },
   "creer-demande": { title: { key: "mobile.nav.create_request" } },
   demande: {

@@ -1,9 +1,8 @@
-import { ApiError, setAccessToken, setApiUrl } from "@/core/api";
+import { ApiError, setAccessToken, setApiUrl, UNEXPECTED_ANSWER } from "@/core/api";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 
 import { cabinetCounts, fetchSpaces, listCabinets, listDepositCabinets } from "./cabinetsApi";
 import { copyDocumentToBannette, getDocumentIndex, listCabinetDocuments } from "./documentsApi";
-import { UNEXPECTED_ANSWER } from "./wire";
 
 describe("cabinets and documents API", () => {
   const server = setupFakeServer();

@@ -1,4 +1,6 @@
 /** Narrowing of the server's answers of the spaces area: what the screens read, checked once. */
+import { idOf, isRecord, listOf, numberOrNull, recordOf, textOr, textOrNull } from "@/core/api";
+
 import type {
   Cabinet,
   CabinetCounts,
@@ -8,44 +10,16 @@ import type {
   IndexFieldValue,
 } from "./types";
 
-/** Message of an answer whose shape is not the one expected. */
-export const UNEXPECTED_ANSWER = "Réponse inattendue du serveur.";
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** An identifier as text (servers send text or numbers), or null. */
-export function idOf(value: unknown): string | null {
-  if (typeof value === "string" && value !== "") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
-const numberOrNull = (value: unknown): number | null =>
-  typeof value === "number" && Number.isFinite(value) ? value : null;
-
-function listOf<T>(raw: unknown, item: (value: unknown) => T | null): T[] {
-  if (!Array.isArray(raw)) throw new Error(UNEXPECTED_ANSWER);
-  const out: T[] = [];
-  for (const value of raw) {
-    const narrowed = item(value);
-    if (narrowed) out.push(narrowed);
-  }
-  return out;
-}
-
 function toCabinet(raw: unknown): Cabinet | null {
   if (!isRecord(raw)) return null;
   const id = idOf(raw.id);
   if (!id) return null;
   return {
     id,
-    name: typeof raw.name === "string" ? raw.name : "",
+    name: textOr(raw.name),
     color: textOrNull(raw.color),
     icon: textOrNull(raw.icon),
-    kind: typeof raw.kind === "string" ? raw.kind : "",
+    kind: textOr(raw.kind),
     is_encrypted: raw.is_encrypted === true,
     is_ad_managed: raw.is_ad_managed === true,
   };
@@ -58,9 +32,8 @@ export function toCabinets(raw: unknown): Cabinet[] {
 
 /** The count map; members whose value is not a number are left out (they count 0). */
 export function toCabinetCounts(raw: unknown): CabinetCounts {
-  if (!isRecord(raw)) throw new Error(UNEXPECTED_ANSWER);
   const counts: CabinetCounts = {};
-  for (const [id, value] of Object.entries(raw)) {
+  for (const [id, value] of Object.entries(recordOf(raw))) {
     const n = numberOrNull(value);
     if (n !== null) counts[id] = n;
   }
@@ -77,7 +50,7 @@ function toCabinetDocument(raw: unknown): CabinetDocument | null {
     original_filename: textOrNull(raw.original_filename),
     mime_type: textOrNull(raw.mime_type),
     file_size: numberOrNull(raw.file_size),
-    created_at: typeof raw.created_at === "string" ? raw.created_at : "",
+    created_at: textOr(raw.created_at),
     has_ocr: raw.has_ocr === true,
   };
 }
@@ -90,8 +63,8 @@ export function toCabinetDocuments(raw: unknown): CabinetDocument[] {
 function toIndexFieldValue(raw: unknown): IndexFieldValue | null {
   if (!isRecord(raw)) return null;
   const value: IndexFieldValue = {
-    label: typeof raw.label === "string" ? raw.label : "",
-    type: typeof raw.type === "string" ? raw.type : "text",
+    label: textOr(raw.label),
+    type: textOr(raw.type, "text"),
     value: raw.value === undefined ? null : raw.value,
   };
   const places = numberOrNull(raw.decimal_places);
@@ -101,8 +74,8 @@ function toIndexFieldValue(raw: unknown): IndexFieldValue | null {
 }
 
 /** A document with its index values; `field_values` keeps the server's order. */
-export function toDocumentIndex(raw: unknown): DocumentIndex {
-  if (!isRecord(raw)) throw new Error(UNEXPECTED_ANSWER);
+export function toDocumentIndex(answer: unknown): DocumentIndex {
+  const raw = recordOf(answer);
   const { field_values: rawValues, ...rest } = raw;
   const doc: DocumentIndex = { ...rest };
   const id = idOf(raw.id);

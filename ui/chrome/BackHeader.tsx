@@ -20,6 +20,8 @@ export type BackHeaderProps = {
   backIcon?: IoniconName;
   /** Given: drawn at the right end of the bar (an action of the screen). */
   right?: ReactNode;
+  /** The back button takes no press and is dimmed (while the screen's work must not be left). */
+  backDisabled?: boolean;
 };
 
 const HIT_SLOP = 8;
@@ -36,6 +38,7 @@ export function BackHeader({
   backLabel,
   backIcon = "chevron-back",
   right,
+  backDisabled = false,
 }: BackHeaderProps) {
   useSystemBackHome();
   return (
@@ -43,9 +46,11 @@ export function BackHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={backLabel}
+        accessibilityState={{ disabled: backDisabled }}
+        disabled={backDisabled}
         hitSlop={HIT_SLOP}
         onPress={onBack}
-        style={styles.back}
+        style={[styles.back, backDisabled && styles.dimmed]}
       >
         <Ionicons name={backIcon} size={24} color={colors.text} />
       </Pressable>
@@ -82,5 +87,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  dimmed: { opacity: 0.4 },
   titles: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useTranslation } from "@/core/i18n";
 import { colors, spacing } from "@/ui/theme";
 
-import { BackHeader } from "./BackHeader";
+import { BackHeader, type BackHeaderProps } from "./BackHeader";
 import { useGoBack } from "./goBack";
 import { OfflineBanner } from "./OfflineBanner";
 
@@ -21,6 +21,10 @@ export type StackScreenProps = {
   onBack?: () => void;
   /** The back button's accessibility label; default "Retour". */
   backLabel?: string;
+  /** The back button's glyph; default "chevron-back" ("close" for a modal screen). */
+  backIcon?: BackHeaderProps["backIcon"];
+  /** The back button takes no press and is dimmed. */
+  backDisabled?: boolean;
   /** Given: an action at the right end of the header. */
   headerRight?: ReactNode;
   /** Default true: the body scrolls. False: a fixed body filling the screen. */
@@ -40,6 +44,8 @@ export function StackScreen({
   subtitle,
   onBack,
   backLabel,
+  backIcon,
+  backDisabled,
   headerRight,
   scroll = true,
   offlineBanner = true,
@@ -65,6 +71,8 @@ export function StackScreen({
         subtitle={subtitle}
         onBack={onBack ?? goBack}
         backLabel={backLabel ?? t("common.back")}
+        backIcon={backIcon}
+        backDisabled={backDisabled}
         right={headerRight}
       />
       {offlineBanner ? <OfflineBanner /> : null}

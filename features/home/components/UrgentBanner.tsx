@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import type { UrgentActions } from "@/core/api";
 import { useTranslation } from "@/core/i18n";
 import { AppText } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
@@ -9,7 +10,7 @@ import { Glyph } from "@/ui/icons";
 
 export interface UrgentBannerProps {
   /** The urgent actions as the server sent them. */
-  urgent: unknown;
+  urgent: UrgentActions;
   onProcess: () => void;
 }
 

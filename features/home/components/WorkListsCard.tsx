@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import type { WorkListCounts } from "@/core/api";
 import { useTranslation } from "@/core/i18n";
 import { AppText, Card } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
@@ -10,7 +11,7 @@ import { Glyph } from "@/ui/icons";
 
 export interface WorkListsCardProps {
   /** The work-list counts as the server sent them. */
-  data: unknown;
+  data: WorkListCounts | null;
   onOpenList: (id: string, title: string) => void;
 }
 

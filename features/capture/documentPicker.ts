@@ -1,0 +1,32 @@
+/**
+ * The document picker (expo-document-picker): one PDF or image, copied into
+ * the cache folder, without base64 content. A cancel answers null. On the web
+ * it opens the browser's file chooser.
+ */
+import * as DocumentPicker from "expo-document-picker";
+
+/** A picked file; name and type are null when the source gives none. */
+export interface PickedDocument {
+  uri: string;
+  name: string | null;
+  mimeType: string | null;
+  size: number | null;
+}
+
+export async function pickDocument(): Promise<PickedDocument | null> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: ["application/pdf", "image/*"],
+    copyToCacheDirectory: true,
+    multiple: false,
+    base64: false,
+  });
+  if (result.canceled) return null;
+  const asset = result.assets?.[0];
+  if (!asset?.uri) return null;
+  return {
+    uri: asset.uri,
+    name: asset.name || null,
+    mimeType: asset.mimeType || null,
+    size: typeof asset.size === "number" ? asset.size : null,
+  };
+}

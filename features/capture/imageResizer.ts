@@ -1,0 +1,19 @@
+/**
+ * The image resizer (expo-image-manipulator): re-encodes an image as JPEG 0.8
+ * into a new file of the cache folder (a `blob:` JPEG on the web), resized
+ * first when a size is given.
+ */
+import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
+
+import type { PixelSize } from "./names";
+
+export const JPEG_QUALITY = 0.8;
+
+/** The new JPEG file's address. Rejects when the image can't be read, resized or written. */
+export async function encodeJpeg(uri: string, size: PixelSize | null): Promise<string> {
+  const context = ImageManipulator.manipulate(uri);
+  if (size) context.resize({ width: size.width, height: size.height });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+  return saved.uri;
+}
