@@ -65,22 +65,27 @@ test.describe("unknown addresses", () => {
   }
 });
 
-/** Two clicks at the centre of `label`'s button, `gapMs` apart, as a quick double tap does. */
+/**
+ * Two clicks at the centre of `name`'s button, `gapMs` apart on the page's clock, which runs
+ * only when told: a busy machine can't stretch the gap.
+ */
 async function clickTwice(page: Page, name: string, gapMs: number) {
   const box = await page.getByRole("button", { name, exact: true }).boundingBox();
   if (!box) throw new Error(`no button ${name}`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await page.clock.install();
   await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
+  await page.clock.runFor(gapMs);
   await page.mouse.click(x, y);
+  await page.clock.runFor(1000);
 }
 
 test.describe("closing modals take every tap", () => {
   for (const [name, gapMs] of [
     ["Annuler", 60],
-    ["Annuler", 150],
-    ["Enregistrer", 100],
+    ["Annuler", 280],
+    ["Enregistrer", 150],
   ] as const) {
     test(`a second tap on "${name}" of the customisation sheet after ${gapMs} ms reaches nothing`, async ({
       page,
@@ -94,7 +99,6 @@ test.describe("closing modals take every tap", () => {
       await page.waitForTimeout(300);
       await clickTwice(page, name, gapMs);
       await expect(heading).toHaveCount(0);
-      await page.waitForTimeout(400);
       await expect(page).toHaveURL(/\/$/);
       await expect(tab(page, "Accueil")).toHaveAttribute("aria-selected", "true");
     });
@@ -113,7 +117,6 @@ test.describe("closing modals take every tap", () => {
     await page.waitForTimeout(300);
     await clickTwice(page, "Supprimer", 80);
     await expect(row).toHaveCount(0);
-    await page.waitForTimeout(400);
     await expect(page).toHaveURL(/\/notifications$/);
     const deletes = server.log().filter((r) => r.method === "DELETE");
     expect(deletes.map((r) => r.path)).toEqual(["/api/v1/notifications/feed/n-002"]);
