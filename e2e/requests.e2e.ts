@@ -15,3 +15,57 @@ test.describe("my requests", () => {
     await expect(orange.getByText("1/3 réponse(s)")).toBeVisible();
   });
 });
+
+test.describe("composing a request", () => {
+  const COMPOSE =
+    "/envoyer-requete?id=d-0133&title=Courrier%20du%20Minist%C3%A8re%20des%20Finances";
+
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn();
+    await page.goto(COMPOSE);
+    await expect(page.getByRole("button", { name: "Modèle Validation simple" })).toBeVisible();
+  });
+
+  test("from a template to a user and a role, sent as built", async ({ page, server }) => {
+    await page.getByRole("button", { name: "Modèle Validation simple" }).click();
+    await page.getByLabel("Rechercher").fill("nir");
+    await page.getByRole("checkbox", { name: "Nirina Rasoanaivo" }).click();
+    await page.getByRole("button", { name: "Rôles" }).click();
+    await page.getByLabel("Rechercher").fill("");
+    await page.getByRole("checkbox", { name: "Direction financière" }).click();
+    await expect(page.getByText("2 sélectionnés")).toBeVisible();
+    await expect(page.getByText("2 destinataires éligibles.")).toBeVisible();
+
+    await page.getByRole("button", { name: "Envoyer la requête" }).click();
+    await expect(page.getByText("Requête envoyée.")).toBeVisible();
+    await expect(page).not.toHaveURL(/envoyer-requete/);
+
+    const [sent] = server.log("/api/v1/requests").filter((e) => e.method === "POST");
+    expect(sent.body).toEqual({
+      document_id: "d-0133",
+      objet: "Demande de validation",
+      texte: "Merci de valider ce document.",
+      completion_rule: "all",
+      quorum_n: null,
+      allow_stamp_decision: true,
+      notify_recipients_email: true,
+      due_at: null,
+      decisions: [{ label: "Approuvé" }, { label: "Refusé" }],
+      recipients: [
+        { kind: "user", id: "u-201" },
+        { kind: "role", id: 3 },
+      ],
+    });
+  });
+
+  test("the blocked user alone holds sending back", async ({ page }) => {
+    await page.getByRole("button", { name: "Modèle Validation simple" }).click();
+    await page.getByRole("checkbox", { name: "Tahina Razafimahefa" }).click();
+    await expect(
+      page.getByText(
+        "1 sans accès au document : Tahina Razafimahefa. Aucun destinataire éligible.",
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole("button", { name: "Envoyer la requête" })).toBeDisabled();
+  });
+});

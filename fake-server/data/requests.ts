@@ -58,14 +58,66 @@ export interface FakeRequestTemplate {
   allow_stamp_decision: boolean;
 }
 
-/** Colleagues who appear in requests but hold no demo account. */
-export const COLLEAGUES: Record<string, string> = {
-  "u-201": "Nirina Rasoanaivo",
-  "u-202": "Fanja Ravelomanana",
-  "u-203": "Rivo Rakotoarisoa",
-  "u-204": "Tahina Razafimahefa",
-  "u-205": "Mialy Rabearivelo",
+/** A directory entry of a colleague who holds no demo account. */
+export interface FakeColleague {
+  id: string;
+  display_name: string | null;
+  username: string;
+  email: string | null;
+  is_active: boolean;
+}
+
+/** Colleagues who appear in requests and in the directory but hold no demo account. */
+export const COLLEAGUE_DIRECTORY: readonly FakeColleague[] = [
+  colleague("u-201", "Nirina Rasoanaivo", "nirina.rasoanaivo"),
+  colleague("u-202", "Fanja Ravelomanana", "fanja.ravelomanana"),
+  colleague("u-203", "Rivo Rakotoarisoa", "rivo.rakotoarisoa"),
+  colleague("u-204", "Tahina Razafimahefa", "tahina.razafimahefa"),
+  colleague("u-205", "Mialy Rabearivelo", "mialy.rabearivelo"),
+  colleague("u-206", "Éloïse Ranaivo", "eloise.ranaivo"),
+  { ...colleague("u-207", "Haingo Rasolofo", "haingo.rasolofo"), is_active: false },
+  { ...colleague("u-208", "  ", "toky.randria"), email: null },
+];
+
+function colleague(id: string, name: string, username: string): FakeColleague {
+  return { id, display_name: name, username, email: `${username}@exemple.mg`, is_active: true };
+}
+
+/** Names of the colleagues, as requests show them. */
+export const COLLEAGUES: Record<string, string> = Object.fromEntries(
+  COLLEAGUE_DIRECTORY.map((c) => [c.id, c.display_name?.trim() || c.username]),
+);
+
+/** The organisation's roles, which a request may be sent to. */
+export const DIRECTORY_ROLES: readonly { id: number; name: string; description: string | null }[] =
+  [
+    { id: 3, name: "Direction financière", description: "Validation des dépenses et des factures" },
+    { id: 5, name: "Secrétariat général", description: null },
+    { id: 8, name: "Archivistes", description: "Conservation et classement" },
+  ];
+
+/** The circles of each space, by space id (spaces without circles are left out). */
+export const DIRECTORY_CIRCLES: Record<
+  string,
+  readonly { id: number; name: string; member_count: number }[]
+> = {
+  "cab-courrier": [
+    { id: 41, name: "Cellule courrier", member_count: 4 },
+    { id: 42, name: "Comité de lecture", member_count: 1 },
+  ],
 };
+
+/** The directory name of a role or circle target ("role:3", "circle:41"), or null. */
+export function groupName(kind: string, id: string): string | null {
+  if (kind === "role") return DIRECTORY_ROLES.find((r) => String(r.id) === id)?.name ?? null;
+  if (kind === "circle") {
+    for (const circles of Object.values(DIRECTORY_CIRCLES)) {
+      const found = circles.find((c) => String(c.id) === id);
+      if (found) return found.name;
+    }
+  }
+  return null;
+}
 
 /** Users without access to any document of the demo (a request to them is blocked). */
 export const NO_ACCESS_USERS = ["u-204"];

@@ -4,6 +4,7 @@ import type { ServerContext } from "../context";
 import {
   COLLEAGUES,
   completionOf,
+  groupName,
   NO_ACCESS_USERS,
   SUBSTITUTES,
   type FakeRecipient,
@@ -30,7 +31,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const user = ctx.state.users.find((u) => u.id === userId);
     if (user) return user.display_name;
     if (COLLEAGUES[userId]) return COLLEAGUES[userId];
-    return userId.includes(":") ? userId.slice(userId.indexOf(":") + 1) : userId;
+    const colon = userId.indexOf(":");
+    if (colon < 0) return userId;
+    const id = userId.slice(colon + 1);
+    return groupName(userId.slice(0, colon), id) ?? id;
   };
 
   const decisionLabel = (request: FakeRequest, r: FakeRecipient): string | null =>

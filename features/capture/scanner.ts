@@ -23,4 +23,5 @@ export async function scanDocumentPages(maxPages?: number): Promise<string[]> {
   return (answer.scannedImages ?? []).filter((page) => typeof page === "string" && page !== "");
 }
 
-({ isScannerAvailable, scanDocumentPages }) satisfies Scanner;
+/** The whole contract, checked. */
+export const scanner = { isScannerAvailable, scanDocumentPages } satisfies Scanner;

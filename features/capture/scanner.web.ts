@@ -7,4 +7,5 @@ export async function scanDocumentPages(): Promise<string[]> {
   return [];
 }
 
-({ isScannerAvailable, scanDocumentPages }) satisfies Scanner;
+/** The whole contract, checked. */
+export const scanner = { isScannerAvailable, scanDocumentPages } satisfies Scanner;

@@ -30,7 +30,6 @@ describe("routes of the screens still to come", () => {
     ["/bannette/b-1?name=scan.pdf", "scan.pdf"],
     ["/requete/r-1", "Requête"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
-    ["/envoyer-requete?id=d-1&title=Contrat", "Contrat"],
     ["/liste/l-1", "Liste"],
   ])("%s opens a plain screen titled %j", async (url, title) => {
     await renderRouter(TREE, { initialUrl: url });

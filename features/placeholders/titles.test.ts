@@ -25,7 +25,6 @@ describe("comingSoonTitles", () => {
     ["tache", {}, "Document", undefined],
     ["requete", {}, "Requête", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
-    ["envoyer-requete", {}, "Document", "Envoyer une requête"],
     ["liste", { title: ["Factures", "Autre"] }, "Factures", undefined],
     ["liste", {}, "Liste", undefined],
     ["recherche", { title: "ignoré" }, "Rechercher", undefined],

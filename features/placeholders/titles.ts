@@ -29,10 +29,6 @@ export const COMING_SOON_SCREENS = {
   },
   requete: { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
-  "envoyer-requete": {
-    title: { param: "title", fallbackKey: "mobile.document.title_fallback" },
-    subtitle: { key: "mobile.doc_requests.send" },
-  },
   liste: { title: { param: "title", fallbackKey: "mobile.liste.title_fallback" } },
 } as const satisfies Record<string, ScreenRule>;
 

@@ -7,3 +7,17 @@ export { historyDate } from "./historyRules";
 export { MesRequetesScreen } from "./MesRequetesScreen";
 export { recipientBadge, type BadgeLook } from "./myRequestsRules";
 export { StatusBadge } from "./StatusBadge";
+export { EnvoyerRequeteScreen } from "./EnvoyerRequeteScreen";
+export { RecipientPicker } from "./RecipientPicker";
+export type { RecipientPickerProps } from "./RecipientPicker";
+export {
+  listCircles,
+  listRoles,
+  listUsers,
+  type DirectoryCircle,
+  type DirectoryId,
+  type DirectoryRole,
+  type DirectoryUser,
+} from "./directoryApi";
+export { userDisplayName } from "./recipientRules";
+export { buildNewRequest, type ComposeForm } from "./composeRules";

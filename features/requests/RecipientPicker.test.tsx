@@ -1,0 +1,109 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+
+import type { RequestTarget } from "@/core/api";
+import { setupFakeServer } from "@/fake-server/testing/jest";
+import { settle, signInAs } from "@/jest/screen";
+
+import { RecipientPicker } from "./RecipientPicker";
+
+const USERS = "/api/v1/users/";
+
+describe("RecipientPicker", () => {
+  const server = setupFakeServer();
+  beforeEach(() => signInAs(server));
+
+  async function open(cabinetId: string | null = null, targets: RequestTarget[] = []) {
+    const onChange = jest.fn();
+    const view = await render(
+      <RecipientPicker cabinetId={cabinetId} targets={targets} onChange={onChange} />,
+    );
+    return { onChange, view };
+  }
+  const row = (name: string | RegExp) => screen.getByRole("checkbox", { name });
+  const search = (text: string) => fireEvent.changeText(screen.getByLabelText("Rechercher"), text);
+
+  it("lists active users by display name, searched without case or accents", async () => {
+    await open();
+    expect(await screen.findByRole("checkbox", { name: "Nirina Rasoanaivo" })).toBeOnTheScreen();
+    expect(screen.getByText("nirina.rasoanaivo@exemple.mg")).toBeOnTheScreen();
+    // A blank display name shows the username; a closed account never shows.
+    expect(row("toky.randria")).toBeOnTheScreen();
+    expect(screen.queryByRole("checkbox", { name: "Haingo Rasolofo" })).not.toBeOnTheScreen();
+
+    for (const query of ["eloi", "ÉLOÏ"]) {
+      await search(query);
+      expect(screen.getAllByRole("checkbox").map((n) => n.props.accessibilityLabel)).toEqual([
+        "Éloïse Ranaivo",
+      ]);
+    }
+    await search("haingo");
+    expect(screen.getByText("Aucun résultat")).toBeOnTheScreen();
+    // The roles tab keeps its own matches for the same text.
+    await search("secr");
+    await fireEvent.press(screen.getByRole("button", { name: "Rôles" }));
+    expect(screen.getAllByRole("checkbox").map((n) => n.props.accessibilityLabel)).toEqual([
+      "Secrétariat général",
+    ]);
+    await fireEvent.press(screen.getByRole("button", { name: "Effacer" }));
+    expect(screen.getAllByRole("checkbox")).toHaveLength(3);
+  });
+
+  it("hands on each tick and untick as a whole new list, ids as received", async () => {
+    const ticked: RequestTarget[] = [{ kind: "user", id: "u-201" }];
+    const { onChange } = await open(null, ticked);
+    expect(await screen.findByRole("checkbox", { name: "Nirina Rasoanaivo" })).toBeChecked();
+    await fireEvent.press(screen.getByRole("button", { name: "Rôles" }));
+    await fireEvent.press(row("Direction financière"));
+    expect(onChange).toHaveBeenLastCalledWith([...ticked, { kind: "role", id: 3 }]);
+    await fireEvent.press(screen.getByRole("button", { name: "Utilisateurs" }));
+    await fireEvent.press(row("Nirina Rasoanaivo"));
+    expect(onChange).toHaveBeenLastCalledWith([]);
+  });
+
+  it("offers the circles of the space once they are loaded", async () => {
+    const { view } = await open(null);
+    await screen.findByRole("checkbox", { name: "Nirina Rasoanaivo" });
+    expect(screen.queryByRole("button", { name: "Cercles" })).not.toBeOnTheScreen();
+    expect(server.log("/api/v1/confidential/cohorts/cab-courrier")).toHaveLength(0);
+
+    await view.rerender(
+      <RecipientPicker cabinetId="cab-courrier" targets={[]} onChange={jest.fn()} />,
+    );
+    await fireEvent.press(await screen.findByRole("button", { name: "Cercles" }));
+    expect(row("Cellule courrier")).toBeOnTheScreen();
+    expect(screen.getByText("4 membres")).toBeOnTheScreen();
+    expect(screen.getByText("1 membre")).toBeOnTheScreen();
+  });
+
+  it("shows the error in place of the list when the directory can't be read", async () => {
+    server.script({
+      method: "GET",
+      path: "/api/v1/rights/roles",
+      status: 503,
+      body: { detail: "Annuaire en maintenance" },
+    });
+    await open();
+    expect(await screen.findByText("Annuaire en maintenance")).toBeOnTheScreen();
+    expect(screen.queryByRole("checkbox")).not.toBeOnTheScreen();
+  });
+
+  it("applies only the newest load: an older one failing late changes nothing", async () => {
+    server.script({
+      method: "GET",
+      path: USERS,
+      status: 500,
+      body: { detail: "Trop tard" },
+      delayMs: 400,
+      times: 1,
+    });
+    const { view } = await open(null);
+    await settle(50);
+    await view.rerender(
+      <RecipientPicker cabinetId="cab-courrier" targets={[]} onChange={jest.fn()} />,
+    );
+    expect(await screen.findByRole("checkbox", { name: "Nirina Rasoanaivo" })).toBeOnTheScreen();
+    await settle(500);
+    expect(screen.queryByText("Trop tard")).not.toBeOnTheScreen();
+    await waitFor(() => expect(row("Nirina Rasoanaivo")).toBeOnTheScreen());
+  });
+});
