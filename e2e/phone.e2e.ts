@@ -176,3 +176,36 @@ test.describe("touch", () => {
     await expect(heading).toHaveCount(0);
   });
 });
+
+test.describe("single sign-on on the web build", () => {
+  test("signs demo in through the directory provider, the sign-on window coming back to the app", async ({
+    page,
+    server,
+  }) => {
+    await page.goto("/login");
+    await page.getByRole("button", { name: "Se connecter avec le SSO de mon entreprise" }).click();
+    const popup = page.waitForEvent("popup");
+    await page.getByRole("button", { name: "Annuaire de l'organisation" }).click();
+    const signOn = await popup;
+    await signOn.waitForEvent("close");
+
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole("heading", { name: "Bonjour Hanta Rakotomalala" })).toBeVisible();
+    const [start] = server.log("/api/v1/auth/sso/annuaire/login");
+    expect(start.query).toEqual({ mobile: "1", redirect_uri: `${server.url}/auth` });
+    expect(server.log("/api/v1/auth/sso/complete")).toHaveLength(1);
+  });
+
+  test("a refusing provider says so and leaves the sign-in screen usable", async ({ page }) => {
+    await page.goto("/login");
+    await page.getByRole("button", { name: "Se connecter avec le SSO de mon entreprise" }).click();
+    const popup = page.waitForEvent("popup");
+    await page.getByRole("button", { name: "Portail partenaires" }).click();
+    await (await popup).waitForEvent("close");
+    await expect(page.getByText("Connexion refusée par votre organisation.")).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(
+      page.getByRole("button", { name: "Se connecter avec le SSO de mon entreprise" }),
+    ).toBeEnabled();
+  });
+});
