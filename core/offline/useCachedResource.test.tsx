@@ -226,6 +226,40 @@ describe("useCachedResource: reload", () => {
     expect(stateOf(view.now())).toEqual({ ...INITIAL, loading: false, ...shown });
   });
 
+  it.each([
+    [
+      "an older answer",
+      (server: ReturnType<typeof serverStandIn<Cabinets>>) => server.answer(["non lues"], 0),
+    ],
+    [
+      "an older failure",
+      (server: ReturnType<typeof serverStandIn<Cabinets>>) =>
+        server.fail(new Error(UNREACHABLE), 0),
+    ],
+  ])(
+    "%s arriving after a quicker reload changes neither the screen nor the cache",
+    async (_label, late) => {
+      const server = serverStandIn<Cabinets>();
+      const view = await mount({ cacheKey: "notifications", fetcher: server.fetcher });
+      await waitFor(() => expect(server.fetcher).toHaveBeenCalledTimes(1));
+
+      let reloading!: Promise<Cabinets | null>;
+      await act(async () => {
+        reloading = view.now().reload();
+      });
+      await server.answer(["lues"], 1);
+      await expect(reloading).resolves.toEqual(["lues"]);
+      await late(server);
+
+      expect(stateOf(view.now())).toEqual({ ...INITIAL, data: ["lues"], loading: false });
+      await waitFor(async () =>
+        expect((await readCache("notifications"))?.value).toEqual(["lues"]),
+      );
+      await new Promise((r) => setTimeout(r, 20));
+      expect((await readCache("notifications"))?.value).toEqual(["lues"]);
+    },
+  );
+
   it("runs with enabled false, which loads nothing at mount", async () => {
     await writeCache("k", ["copie"]);
     const server = serverStandIn<Cabinets>();

@@ -1,7 +1,9 @@
 /**
  * The cache-then-fetch loader of list and detail screens: the stored copy
  * shows at once, the server is always asked, its answer is stored, and when
- * the server can't be reached the stored copy shows, marked stale.
+ * the server can't be reached the stored copy shows, marked stale. Per key,
+ * only the newest load sets what the screen sees and writes the cache: an
+ * older answer arriving after a quicker reload is dropped.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
@@ -56,6 +58,16 @@ export function useCachedResource<T>(
   const [view, setView] = useState<View<T>>(() => initialView<T>(key));
   const fetcherRef = useRef(fetcher);
   const configRef = useRef({ key, ttlMs, cacheable });
+  // The number of the newest load of each key; a load whose number is no longer there is dropped.
+  const loadsRef = useRef({ count: 0, newest: new Map<string, number>() });
+
+  const beginLoad = useCallback((forKey: string) => {
+    const loads = loadsRef.current;
+    loads.count += 1;
+    loads.newest.set(forKey, loads.count);
+    const number = loads.count;
+    return () => loads.newest.get(forKey) === number;
+  }, []);
 
   // Before the effects below: they and `reload` use the latest fetcher and options.
   useLayoutEffect(() => {
@@ -73,13 +85,20 @@ export function useCachedResource<T>(
   }, []);
 
   const load = useCallback(
-    async (forKey: string, keep: boolean, lifetime: number | null): Promise<T | null> => {
+    async (
+      forKey: string,
+      keep: boolean,
+      lifetime: number | null,
+      isNewest: () => boolean,
+    ): Promise<T | null> => {
       const owner = offlineOwnerEpoch();
       let answer: T;
       try {
         answer = await fetcherRef.current();
       } catch (failure) {
+        if (!isNewest()) return null;
         const entry = keep ? await readCache<T>(forKey) : undefined;
+        if (!isNewest()) return entry ? entry.value : null;
         if (entry) {
           update(forKey, {
             data: entry.value,
@@ -95,6 +114,7 @@ export function useCachedResource<T>(
         update(forKey, { error: message, loading: false, refreshing: false });
         return null;
       }
+      if (!isNewest()) return answer;
       update(forKey, {
         data: answer,
         error: null,
@@ -118,26 +138,27 @@ export function useCachedResource<T>(
   useEffect(() => {
     if (!enabled) return;
     let cancelled = false;
+    const isNewest = beginLoad(key);
     void (async () => {
       if (cacheable) {
         const entry = await readCache<T>(key);
         if (cancelled) return;
-        if (entry) {
+        if (entry && isNewest()) {
           update(key, { data: entry.value, fromCache: true, stale: entry.stale, loading: false });
         }
       }
-      await load(key, cacheable, ttlMs);
+      await load(key, cacheable, ttlMs, isNewest);
     })();
     return () => {
       cancelled = true;
     };
-  }, [key, enabled, cacheable, ttlMs, load, update]);
+  }, [key, enabled, cacheable, ttlMs, load, update, beginLoad]);
 
   const reload = useCallback(() => {
     const current = configRef.current;
     update(current.key, { refreshing: true });
-    return load(current.key, current.cacheable, current.ttlMs);
-  }, [load, update]);
+    return load(current.key, current.cacheable, current.ttlMs, beginLoad(current.key));
+  }, [load, update, beginLoad]);
 
   const shown = view.key === key ? view : initialView<T>(key);
   return useMemo(

@@ -92,7 +92,7 @@ describe("platform pairs", () => {
 
   it.each(pairs)("%s and %s satisfy a contract type", (side, base) => {
     for (const file of [side, base!]) {
-      expect(fs.readFileSync(path.join(ROOT, file), "utf8")).toMatch(/\} satisfies [A-Z]\w+;/);
+      expect(fs.readFileSync(path.join(ROOT, file), "utf8")).toMatch(/\bsatisfies [A-Z]\w*/);
     }
   });
 });

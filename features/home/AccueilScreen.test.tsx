@@ -7,6 +7,7 @@ import { writeCache } from "@/core/offline";
 import { bannetteOf } from "@/fake-server/data/bannette";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { renderScreen, signInAs } from "@/jest/screen";
+import { pressTwiceAtOnce } from "@/jest/testPress";
 
 import { AccueilScreen } from "./AccueilScreen";
 
@@ -258,6 +259,17 @@ describe("AccueilScreen", () => {
       ]);
       expect(screen.queryByRole("button", { name: "Valider / Signer" })).toBeNull();
       expect(searchButtons()).toHaveLength(2);
+    });
+
+    it("two presses on Enregistrer in one instant store the order once", async () => {
+      await openHome();
+      await fireEvent.press(screen.getByRole("button", { name: "Personnaliser mes actions" }));
+      await fireEvent.press(screen.getAllByRole("button", { name: "Masquer" })[0]);
+      await pressTwiceAtOnce(screen.getByRole("button", { name: "Enregistrer" }));
+      expect(await screen.findByText("Accueil personnalisé.")).toBeTruthy();
+      const patches = () =>
+        server.log("/api/v1/home/preferences").filter((r) => r.method === "PATCH");
+      await waitFor(() => expect(patches()).toHaveLength(1));
     });
 
     it("keeps the order shown when the server refuses it", async () => {

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { useLandingRedirect } from "@/core/home";
@@ -51,10 +51,18 @@ export function AccueilScreen() {
   const openDocument = (entry: HomeDocEntry) =>
     router.push({ pathname: "/document/[id]", params: { ...docRouteParams(entry) } });
 
+  // Set before the call: a second press in the same instant saves nothing more.
+  const savingOrder = useRef(false);
   const save = async (keys: HomeActionKey[]) => {
+    if (savingOrder.current) return;
+    savingOrder.current = true;
     setCustomizing(false);
-    if (await home.saveOrder(keys)) toast.success(t("mobile.home.saved_ok"));
-    else toast.error(t("mobile.home.save_error"));
+    try {
+      if (await home.saveOrder(keys)) toast.success(t("mobile.home.saved_ok"));
+      else toast.error(t("mobile.home.save_error"));
+    } finally {
+      savingOrder.current = false;
+    }
   };
 
   let body;

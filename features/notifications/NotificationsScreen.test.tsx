@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
 import { mockRouter, refocus } from "@/jest/screenMocks";
+import { pressTwiceAtOnce } from "@/jest/testPress";
 import { ToastProvider } from "@/ui/kit";
 
 import { NotificationsScreen } from "./NotificationsScreen";
@@ -158,6 +159,17 @@ describe("NotificationsScreen", () => {
           screen.queryByRole("button", { name: "Durée de conservation bientôt atteinte" }),
         ).toBeNull(),
       );
+    });
+
+    it("two presses on the confirmation in one instant delete once", async () => {
+      await openFeed();
+      await fireEvent.press(deleteButtonOf(1));
+      await pressTwiceAtOnce(screen.getByRole("button", { name: "Supprimer" }));
+      await waitFor(() =>
+        expect(server.log().filter((e) => e.method === "DELETE")).toHaveLength(1),
+      );
+      await new Promise((r) => setTimeout(r, 50));
+      expect(server.log().filter((e) => e.method === "DELETE")).toHaveLength(1);
     });
 
     it("keeps the item and says so when the server refuses", async () => {

@@ -77,17 +77,29 @@ export function NotificationsScreen() {
     }
   }, [unread, reload, toast, t]);
 
+  // The item whose deletion is asked, read at once: a second confirmation in the same instant
+  // finds none, whatever was drawn.
+  const deleting = useRef<NotificationItem | null>(null);
+  const askDelete = useCallback((item: NotificationItem) => {
+    deleting.current = item;
+    setPendingDelete(item);
+  }, []);
+
   const confirmDelete = useCallback(() => {
-    const item = pendingDelete;
+    const item = deleting.current;
+    deleting.current = null;
     setPendingDelete(null);
     if (!item) return;
     deleteNotification(item.id).then(
       () => void reload(),
       () => toast.error(t("mobile.notifications.delete_error")),
     );
-  }, [pendingDelete, reload, toast, t]);
+  }, [reload, toast, t]);
 
-  const cancelDelete = useCallback(() => setPendingDelete(null), []);
+  const cancelDelete = useCallback(() => {
+    deleting.current = null;
+    setPendingDelete(null);
+  }, []);
   const onRefresh = useCallback(() => void reload(), [reload]);
 
   const content = (
@@ -101,7 +113,7 @@ export function NotificationsScreen() {
         data={items}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => (
-          <NotificationRow item={item} onOpen={onOpen} onDelete={() => setPendingDelete(item)} />
+          <NotificationRow item={item} onOpen={onOpen} onDelete={() => askDelete(item)} />
         )}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.list}

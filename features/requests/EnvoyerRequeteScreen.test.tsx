@@ -1,11 +1,17 @@
-import { router } from "expo-router";
+import { router, useLocalSearchParams } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { renderScreen, settle, signInAs } from "@/jest/screen";
 
-import EnvoyerRequeteRoute from "@/routes/envoyer-requete";
+import { EnvoyerRequeteScreen } from "./EnvoyerRequeteScreen";
+
+/** The route as the app's route file renders it. */
+function EnvoyerRequeteRoute() {
+  const { id, title } = useLocalSearchParams<{ id: string; title?: string }>();
+  return <EnvoyerRequeteScreen id={id} title={title} />;
+}
 
 jest.mock("@/core/offline/OfflineProvider", () => require("@/jest/screenMocks").alwaysOnlineMock());
 

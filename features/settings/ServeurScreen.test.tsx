@@ -5,6 +5,7 @@ import { router } from "expo-router";
 
 import { getApiUrl, setApiUrl } from "@/core/api";
 import { setupFakeServer } from "@/fake-server/testing/jest";
+import { pressTwiceAtOnce } from "@/jest/testPress";
 import { ToastProvider } from "@/ui/kit";
 
 import { ServeurScreen } from "./ServeurScreen";
@@ -126,6 +127,22 @@ describe("ServeurScreen", () => {
     expect(field().props.value).toBe(saved);
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(server.log(HEALTH)).toHaveLength(0);
+  });
+
+  it("two presses on Enregistrer in one instant save once and go back one step", async () => {
+    await open();
+    await fireEvent.changeText(field(), server.url);
+    await pressTwiceAtOnce(saveButton());
+    expect(await screen.findByText("Adresse enregistrée.")).toBeTruthy();
+    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText("Adresse enregistrée.")).toHaveLength(1);
+  });
+
+  it("two presses on the test in one instant probe once", async () => {
+    await open();
+    await pressTwiceAtOnce(testButton());
+    await screen.findByText("Serveur Tesmir joignable.");
+    expect(server.log(HEALTH)).toHaveLength(1);
   });
 
   it("leaves the stored address alone when the user goes back", async () => {

@@ -16,6 +16,8 @@ export function useServerAddress() {
   const [text, setText] = useState(getApiUrl);
   const [verdict, setVerdict] = useState<TestVerdict>("idle");
   const [saving, setSaving] = useState(false);
+  // Set before the call: a second press in the same instant neither saves nor goes back again.
+  const savingRef = useRef(false);
   // Bumped by every edit and every test: the answer to an outdated test is dropped.
   const generation = useRef(0);
   const addressInUse = normalizeApiUrl(text);
@@ -26,11 +28,20 @@ export function useServerAddress() {
     setVerdict("idle");
   };
 
+  // The generation of the test under way, if any: a second press in the same instant is refused,
+  // a press after an edit starts a test of the new text.
+  const testing = useRef<number | null>(null);
   const test = async () => {
-    if (addressInUse === "" || verdict === "testing") return;
+    if (addressInUse === "" || testing.current === generation.current) return;
     const mine = ++generation.current;
+    testing.current = mine;
     setVerdict("testing");
-    const outcome = await probeServer(addressInUse);
+    let outcome: Awaited<ReturnType<typeof probeServer>>;
+    try {
+      outcome = await probeServer(addressInUse);
+    } finally {
+      if (testing.current === mine) testing.current = null;
+    }
     if (generation.current !== mine) return;
     setVerdict(outcome === "ok" ? "ok" : "fail");
     if (outcome === "ok") toast.success(t("mobile.server.probe_ok"));
@@ -39,13 +50,15 @@ export function useServerAddress() {
   };
 
   const save = async () => {
-    if (addressInUse === "" || saving) return;
+    if (addressInUse === "" || savingRef.current) return;
+    savingRef.current = true;
     setSaving(true);
     try {
       setText(await saveApiUrl(text));
       toast.success(t("mobile.server.saved"));
       goBack();
     } finally {
+      savingRef.current = false;
       setSaving(false);
     }
   };

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet } from "react-native";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
 import { mockRouter, refocus } from "@/jest/screenMocks";
+import { pressTwiceAtOnce } from "@/jest/testPress";
 import { ToastProvider } from "@/ui/kit";
 import { colors } from "@/ui/theme";
 
@@ -170,6 +171,19 @@ describe("EspaceDocumentsScreen", () => {
       expect(server.log(copyPath(id))).toHaveLength(1);
       expect(mockRefreshBannette).toHaveBeenCalledTimes(1);
       expect(screen.queryByRole("button", { name: "Copier vers ma bannette" })).toBeNull();
+    });
+
+    it("two presses in one instant send one copy", async () => {
+      await open(COMPTA);
+      await fireEvent(
+        screen.getByRole("button", { name: "Facture Telma n° 2024-001" }),
+        "longPress",
+      );
+      const copyRow = screen.getByRole("button", { name: "Copier vers ma bannette" });
+      await pressTwiceAtOnce(copyRow);
+      expect(await screen.findByText("Copie envoyée dans votre bannette")).toBeTruthy();
+      await settle(50);
+      expect(server.log(copyPath("d-0001"))).toHaveLength(1);
     });
 
     it("keeps the sheet open while the copy runs and after it fails", async () => {

@@ -39,6 +39,8 @@ export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParam
 
   const [chosen, setChosen] = useState<CabinetDocument | null>(null);
   const [busy, setBusy] = useState(false);
+  // Set before the call: a second press in the same instant finds it, whatever was drawn.
+  const copying = useRef(false);
   const [lastOpened, setLastOpened] = useState<string | null>(null);
 
   const listRef = useRef<FlatList<CabinetDocument>>(null);
@@ -77,11 +79,12 @@ export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParam
   const onLongPress = useCallback((doc: CabinetDocument) => setChosen(doc), []);
 
   const closeSheet = useCallback(() => {
-    if (!busy) setChosen(null);
-  }, [busy]);
+    if (!copying.current) setChosen(null);
+  }, []);
 
   const copy = useCallback(async () => {
-    if (!chosen || busy) return;
+    if (!chosen || copying.current) return;
+    copying.current = true;
     setBusy(true);
     try {
       const result = await copyDocumentToBannette(chosen.id);
@@ -95,9 +98,10 @@ export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParam
     } catch (failure) {
       toast.error(failure instanceof ApiError ? failure.message : t("mobile.shares.copy_error"));
     } finally {
+      copying.current = false;
       setBusy(false);
     }
-  }, [chosen, busy, refreshBannette, t, toast]);
+  }, [chosen, refreshBannette, t, toast]);
 
   const startCopy = useCallback(() => void copy(), [copy]);
 
