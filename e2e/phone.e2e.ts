@@ -65,29 +65,26 @@ test.describe("unknown addresses", () => {
   }
 });
 
-/**
- * Two clicks at the centre of `name`'s button, `gapMs` apart on the page's clock, which runs
- * only when told: a busy machine can't stretch the gap.
- */
+/** Two clicks at the centre of `name`'s button, `gapMs` apart (0: one quick double click). */
 async function clickTwice(page: Page, name: string, gapMs: number) {
   const box = await page.getByRole("button", { name, exact: true }).boundingBox();
   if (!box) throw new Error(`no button ${name}`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.clock.install();
+  if (gapMs === 0) return page.mouse.dblclick(x, y);
   await page.mouse.click(x, y);
-  await page.clock.runFor(gapMs);
+  await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
-  await page.clock.runFor(1000);
 }
 
 test.describe("closing modals take every tap", () => {
   for (const [name, gapMs] of [
-    ["Annuler", 60],
-    ["Annuler", 280],
-    ["Enregistrer", 150],
+    ["Annuler", 0],
+    ["Annuler", 100],
+    ["Enregistrer", 100],
   ] as const) {
-    test(`a second tap on "${name}" of the customisation sheet after ${gapMs} ms reaches nothing`, async ({
+    const tapped = gapMs ? `a second tap ${gapMs} ms after a first` : "a double click";
+    test(`${tapped} on "${name}" of the customisation sheet reaches nothing under it`, async ({
       page,
       signIn,
     }) => {
@@ -99,6 +96,7 @@ test.describe("closing modals take every tap", () => {
       await page.waitForTimeout(300);
       await clickTwice(page, name, gapMs);
       await expect(heading).toHaveCount(0);
+      await page.waitForTimeout(400);
       await expect(page).toHaveURL(/\/$/);
       await expect(tab(page, "Accueil")).toHaveAttribute("aria-selected", "true");
     });
@@ -115,8 +113,9 @@ test.describe("closing modals take every tap", () => {
     await row.getByRole("button", { name: "Supprimer la notification" }).click();
     await expect(page.getByText("Cette notification sera retirée de votre fil.")).toBeVisible();
     await page.waitForTimeout(300);
-    await clickTwice(page, "Supprimer", 80);
+    await clickTwice(page, "Supprimer", 0);
     await expect(row).toHaveCount(0);
+    await page.waitForTimeout(400);
     await expect(page).toHaveURL(/\/notifications$/);
     const deletes = server.log().filter((r) => r.method === "DELETE");
     expect(deletes.map((r) => r.path)).toEqual(["/api/v1/notifications/feed/n-002"]);

@@ -2,7 +2,9 @@ import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { AuthProvider, handBackSsoReturn } from "@/core/auth";
+import { AuthProvider } from "@/core/auth";
+// The platform module itself: it runs as this file loads, also where tests stand in for the entry point.
+import { handBackSsoReturn } from "@/core/auth/ssoReturn";
 import { NetworkProvider, OfflineProvider } from "@/core/offline";
 import { ToastProvider } from "@/ui/kit";
 
