@@ -13,6 +13,23 @@ interface UploadedFile {
   value?: Buffer;
 }
 
+const TYPED_MEMBERS = [
+  "value_text",
+  "value_number",
+  "value_bool",
+  "value_date",
+  "value_datetime",
+  "value_table",
+  "multi_values",
+];
+
+/** An index value of a filing: a field id and exactly one typed member. */
+function wellFormedEntry(entry: unknown): boolean {
+  if (!isRecord(entry)) return false;
+  if (typeof entry.field_id !== "string" || entry.field_id === "") return false;
+  return TYPED_MEMBERS.filter((m) => m in entry).length === 1;
+}
+
 const ACCEPTED_TYPE = /^(application\/pdf|image\/(jpeg|png|heic|heif|webp|tiff))$/i;
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
@@ -88,6 +105,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }
     if (!Array.isArray(request.field_values)) {
       problems.push({ msg: "Les valeurs d’index sont attendues sous forme de liste." });
+    } else if (!request.field_values.every(wellFormedEntry)) {
+      problems.push({ msg: "Chaque valeur d’index porte un champ et une seule valeur typée." });
     }
     if (problems.length > 0) return reply.code(422).send({ detail: problems });
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
@@ -38,9 +38,15 @@ export function ListField({ field, value, onChange, list, filterValue }: ListFie
   const liveState = useLiveOptions(field);
   const strict = field.is_strict === true;
 
-  const options = live ? liveState.options : fixedOptions(list);
-  const shown = searchOptions(options, search);
-  const freeEntry = freeEntryApplies(options, search, strict);
+  const options = useMemo(
+    () => (live ? liveState.options : fixedOptions(list)),
+    [live, liveState.options, list],
+  );
+  const shown = useMemo(() => searchOptions(options, search), [options, search]);
+  const freeEntry = useMemo(
+    () => freeEntryApplies(options, search, strict),
+    [options, search, strict],
+  );
   const title = list?.name || field.name;
 
   const startLoad = () => {
@@ -50,11 +56,25 @@ export function ListField({ field, value, onChange, list, filterValue }: ListFie
     setOpen(true);
     startLoad();
   };
-  const choose = (chosen: string) => {
-    onChange(chosen);
-    setOpen(false);
-    setSearch("");
-  };
+  const choose = useCallback(
+    (chosen: string) => {
+      onChange(chosen);
+      setOpen(false);
+      setSearch("");
+    },
+    [onChange],
+  );
+  const renderOption = useCallback(
+    (option: ListOption) => (
+      <OptionRow
+        label={option.label}
+        value={option.value}
+        selected={option.value === value}
+        onChoose={choose}
+      />
+    ),
+    [value, choose],
+  );
 
   let body: ReactNode;
   if (live && liveState.loading) {
@@ -104,20 +124,15 @@ export function ListField({ field, value, onChange, list, filterValue }: ListFie
         body={body}
         items={shown}
         keyOf={(option) => option.value}
-        renderItem={(option) => (
-          <OptionRow
-            label={option.label}
-            selected={option.value === value}
-            onPress={() => choose(option.value)}
-          />
-        )}
+        renderItem={renderOption}
         leading={
           freeEntry ? (
             <OptionRow
               label={t("mobile.field.use_value", { value: search.trim() })}
               icon="add-circle-outline"
               highlighted
-              onPress={() => choose(search.trim())}
+              value={search.trim()}
+              onChoose={choose}
             />
           ) : null
         }

@@ -50,7 +50,8 @@ export function MultiSelectField({
               checked={checked}
               icon={checked ? "checkbox" : "square-outline"}
               iconColor={checked ? colors.primary : colors.textMuted}
-              onPress={() => onChange(toggled(value, item.value))}
+              value={item.value}
+              onChoose={(chosen) => onChange(toggled(value, chosen))}
             />
           );
         }}

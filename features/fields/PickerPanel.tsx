@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import { memo, useCallback, type ReactElement, type ReactNode } from "react";
 import {
   FlatList,
   Modal,
@@ -52,7 +52,7 @@ export function PickerPanel<T>({
 }: PickerPanelProps<T>) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const render: ListRenderItem<T> = ({ item }) => renderItem(item);
+  const render: ListRenderItem<T> = useCallback(({ item }) => renderItem(item), [renderItem]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
@@ -113,7 +113,9 @@ export function PickerPanel<T>({
 
 export type OptionRowProps = {
   label: string;
-  onPress: () => void;
+  /** Handed to `onChoose` on a tap. */
+  value: string;
+  onChoose: (value: string) => void;
   /** Highlighted and ended by a checkmark. */
   selected?: boolean;
   /** Highlighted without a checkmark (the free-entry row). */
@@ -126,9 +128,10 @@ export type OptionRowProps = {
 };
 
 /** One row of a picker's list. */
-export function OptionRow({
+export const OptionRow = memo(function OptionRow({
   label,
-  onPress,
+  value,
+  onChoose,
   selected = false,
   highlighted = false,
   icon,
@@ -138,10 +141,11 @@ export function OptionRow({
   const isCheckbox = checked !== undefined;
   return (
     <Pressable
+      testID="picker-option"
       accessibilityRole={isCheckbox ? "checkbox" : "button"}
       accessibilityLabel={label}
       accessibilityState={isCheckbox ? { checked } : { selected }}
-      onPress={onPress}
+      onPress={() => onChoose(value)}
       style={({ pressed }) => [
         styles.row,
         (selected || highlighted) && styles.rowOn,
@@ -155,7 +159,7 @@ export function OptionRow({
       {selected ? <Ionicons name="checkmark" size={20} color={colors.primary} /> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: {

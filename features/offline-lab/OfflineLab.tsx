@@ -1,11 +1,9 @@
-import { StatusBar } from "expo-status-bar";
-import { useContext, type ReactNode } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { SafeAreaInsetsContext } from "react-native-safe-area-context";
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
 import { useNetwork } from "@/core/offline";
-import { useGoBack, useSystemBackHome } from "@/ui/chrome";
+import { StackScreen, useGoBack, useSystemBackHome } from "@/ui/chrome";
 import { AppText, Button, Card } from "@/ui/kit";
 import { colors, radius, spacing } from "@/ui/theme";
 
@@ -32,127 +30,119 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
 export function OfflineLab() {
   const { t } = useTranslation();
   const close = useGoBack();
+  // No header here: the system back still goes home when the lab was opened first.
   useSystemBackHome();
-  const insets = useContext(SafeAreaInsetsContext);
   const network = useNetwork();
   const lab = useOfflineLab();
 
   return (
-    <View style={styles.root}>
-      <StatusBar style="dark" />
-      <ScrollView
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: spacing.lg + (insets?.top ?? 0) },
-          { paddingBottom: spacing.xxxl + (insets?.bottom ?? 0) },
-        ]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.header}>
-          <AppText variant="h1" accessibilityRole="header">
-            {t("mobile.offline_lab.title")}
-          </AppText>
-          <AppText color="secondary">{t("mobile.offline_lab.subtitle")}</AppText>
-        </View>
+    // The lab draws its own title and, as a test screen, no offline banner.
+    <StackScreen offlineBanner={false} bottomInset padded={false} contentStyle={styles.column}>
+      <View style={styles.header}>
+        <AppText variant="h1" accessibilityRole="header">
+          {t("mobile.offline_lab.title")}
+        </AppText>
+        <AppText color="secondary">{t("mobile.offline_lab.subtitle")}</AppText>
+      </View>
 
-        <Section title={t("mobile.offline_lab.sec_connectivity")}>
-          <Card style={styles.gap}>
-            <View
-              style={[
-                styles.pill,
-                { backgroundColor: network.isOnline ? colors.success : colors.danger },
-              ]}
-            >
-              <AppText variant="label" color="onDark">
-                {t(network.isOnline ? "mobile.offline_lab.online" : "mobile.offline_lab.offline")}
-              </AppText>
-            </View>
-            <AppText>
-              {t("mobile.offline_lab.type_line", {
-                type: network.networkType ?? t("mobile.offline_lab.unknown"),
-                reachable: t(reachableKey(network.isInternetReachable)),
-              })}
+      <Section title={t("mobile.offline_lab.sec_connectivity")}>
+        <Card style={styles.gap}>
+          <View
+            style={[
+              styles.pill,
+              { backgroundColor: network.isOnline ? colors.success : colors.danger },
+            ]}
+          >
+            <AppText variant="label" color="onDark">
+              {t(network.isOnline ? "mobile.offline_lab.online" : "mobile.offline_lab.offline")}
             </AppText>
-            <AppText variant="bodySmall" color="secondary">
-              {t("mobile.offline_lab.net_hint")}
+          </View>
+          <AppText>
+            {t("mobile.offline_lab.type_line", {
+              type: network.networkType ?? t("mobile.offline_lab.unknown"),
+              reachable: t(reachableKey(network.isInternetReachable)),
+            })}
+          </AppText>
+          <AppText variant="bodySmall" color="secondary">
+            {t("mobile.offline_lab.net_hint")}
+          </AppText>
+        </Card>
+      </Section>
+
+      <Section title={t("mobile.offline_lab.sec_cache")}>
+        <Button label={t("mobile.offline_lab.write_note")} onPress={lab.writeNote} />
+        <Button
+          label={t("mobile.offline_lab.read_cache")}
+          variant="secondary"
+          onPress={lab.readNote}
+        />
+        <Button
+          label={t("mobile.offline_lab.try_encrypted")}
+          variant="secondary"
+          onPress={lab.tryEncrypted}
+        />
+        <Button
+          label={t("mobile.offline_lab.clear_cache")}
+          variant="ghost"
+          onPress={lab.emptyCache}
+        />
+        {lab.shown ? (
+          <Card style={styles.gap}>
+            <AppText>
+              {t("mobile.offline_lab.cache_value", { value: lab.shown.note.savedAt })}
+            </AppText>
+            <AppText color={lab.shown.stale ? "danger" : "success"}>
+              {t(lab.shown.stale ? "mobile.offline_lab.stale" : "mobile.offline_lab.fresh")}
             </AppText>
           </Card>
-        </Section>
+        ) : null}
+      </Section>
 
-        <Section title={t("mobile.offline_lab.sec_cache")}>
-          <Button label={t("mobile.offline_lab.write_note")} onPress={lab.writeNote} />
-          <Button
-            label={t("mobile.offline_lab.read_cache")}
-            variant="secondary"
-            onPress={lab.readNote}
-          />
-          <Button
-            label={t("mobile.offline_lab.try_encrypted")}
-            variant="secondary"
-            onPress={lab.tryEncrypted}
-          />
-          <Button
-            label={t("mobile.offline_lab.clear_cache")}
-            variant="ghost"
-            onPress={lab.emptyCache}
-          />
-          {lab.shown ? (
-            <Card style={styles.gap}>
-              <AppText>
-                {t("mobile.offline_lab.cache_value", { value: lab.shown.note.savedAt })}
-              </AppText>
-              <AppText color={lab.shown.stale ? "danger" : "success"}>
-                {t(lab.shown.stale ? "mobile.offline_lab.stale" : "mobile.offline_lab.fresh")}
-              </AppText>
-            </Card>
-          ) : null}
-        </Section>
+      <Section title={t("mobile.offline_lab.sec_queue", { count: lab.pending })}>
+        <Button label={t("mobile.offline_lab.add_action")} onPress={lab.addAction} />
+        <Button label={t("mobile.offline_lab.replay")} variant="secondary" onPress={lab.replay} />
+        <Button
+          label={t("mobile.offline_lab.clear_queue")}
+          variant="ghost"
+          onPress={lab.emptyQueue}
+        />
+        {lab.actions.length > 0 ? (
+          <Card style={styles.gap}>
+            {lab.actions.map((action) => (
+              <View key={action.id} style={styles.actionRow} accessible>
+                <AppText style={styles.actionType}>{action.type}</AppText>
+                <AppText
+                  variant="bodySmall"
+                  color={action.status === "failed" ? "danger" : "secondary"}
+                >
+                  {t("mobile.offline_lab.attempts", {
+                    status: action.status,
+                    attempts: action.attempts,
+                  })}
+                </AppText>
+              </View>
+            ))}
+          </Card>
+        ) : (
+          <AppText variant="caption" color="secondary">
+            {t("mobile.offline_lab.no_actions")}
+          </AppText>
+        )}
+      </Section>
 
-        <Section title={t("mobile.offline_lab.sec_queue", { count: lab.pending })}>
-          <Button label={t("mobile.offline_lab.add_action")} onPress={lab.addAction} />
-          <Button label={t("mobile.offline_lab.replay")} variant="secondary" onPress={lab.replay} />
-          <Button
-            label={t("mobile.offline_lab.clear_queue")}
-            variant="ghost"
-            onPress={lab.emptyQueue}
-          />
-          {lab.actions.length > 0 ? (
-            <Card style={styles.gap}>
-              {lab.actions.map((action) => (
-                <View key={action.id} style={styles.actionRow} accessible>
-                  <AppText style={styles.actionType}>{action.type}</AppText>
-                  <AppText
-                    variant="bodySmall"
-                    color={action.status === "failed" ? "danger" : "secondary"}
-                  >
-                    {t("mobile.offline_lab.attempts", {
-                      status: action.status,
-                      attempts: action.attempts,
-                    })}
-                  </AppText>
-                </View>
-              ))}
-            </Card>
-          ) : (
-            <AppText variant="caption" color="secondary">
-              {t("mobile.offline_lab.no_actions")}
-            </AppText>
-          )}
-        </Section>
-
-        <Button label={t("common.close")} variant="ghost" onPress={close} />
-      </ScrollView>
-    </View>
+      <Button label={t("common.close")} variant="ghost" onPress={close} />
+    </StackScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   column: {
     width: "100%",
     maxWidth: 440,
     alignSelf: "center",
     paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xxxl,
     gap: spacing.xl,
   },
   header: { gap: spacing.xs },

@@ -27,7 +27,6 @@ describe("routes of the screens still to come", () => {
     ["/document/d-1", "Document"],
     ["/taches", "Mes tâches"],
     ["/tache/t-1", "Document"],
-    ["/bannette/b-1?name=scan.pdf", "scan.pdf"],
     ["/requete/r-1", "Requête"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
     ["/liste/l-1", "Liste"],
@@ -49,11 +48,5 @@ describe("routes of the screens still to come", () => {
     await screen.findByRole("header", { name: "Liste" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
-  });
-
-  it("shows the inbox tab in the tab frame", async () => {
-    await renderRouter(TREE, { initialUrl: "/bannette" });
-    expect(await screen.findByText("Bannette : écran à venir.")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Ouvrir le menu" })).toHaveTextContent("HR");
   });
 });

@@ -24,9 +24,6 @@ export const COMING_SOON_SCREENS = {
   document: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
   taches: { title: { key: "nav.my_tasks" } },
   tache: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
-  classement: {
-    title: { param: "name", fallbackKey: "mobile.document.title_fallback", emptyFalls: true },
-  },
   requete: { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   liste: { title: { param: "title", fallbackKey: "mobile.liste.title_fallback" } },

@@ -6,7 +6,7 @@ import { useTranslation } from "@/core/i18n";
 import { useToast } from "@/ui/kit";
 
 import { probeServer } from "./healthProbe";
-import { goBack } from "./SettingsHeader";
+import { goBack } from "./goBack";
 
 export type TestVerdict = "idle" | "testing" | "ok" | "fail";
 

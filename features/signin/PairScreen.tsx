@@ -1,12 +1,9 @@
 /** Connecting this device by scanning the pairing QR code shown by the desktop application. */
 import { router } from "expo-router";
-import { StatusBar } from "expo-status-bar";
-import { useContext } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
-import { BackHeader, goBackOrHome } from "@/ui/chrome";
+import { goBackOrHome, StackScreen } from "@/ui/chrome";
 import { Ionicons } from "@/ui/icons";
 import { AppText, Button } from "@/ui/kit";
 import { colors, radius, spacing } from "@/ui/theme";
@@ -23,23 +20,22 @@ const goBack = () => goBackOrHome(router);
 
 export function PairScreen() {
   const { t } = useTranslation();
-  const insets = useContext(SafeAreaInsetsContext);
   const { phase, startScan, cancelScan, onRead } = usePairing();
+  const scanning = phase === "scanning";
 
   return (
-    <View
-      style={[styles.root, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+    <StackScreen
+      title={t("mobile.pairing.title")}
+      onBack={goBack}
+      backIcon="arrow-back"
+      offlineBanner={false}
+      bottomInset
+      scroll={!scanning}
+      padded={false}
+      contentStyle={scanning ? styles.scanBody : styles.introBody}
     >
-      <StatusBar style="dark" />
-      <BackHeader
-        title={t("mobile.pairing.title")}
-        onBack={goBack}
-        backLabel={t("common.back")}
-        backIcon="arrow-back"
-      />
-
-      {phase === "scanning" ? (
-        <View style={styles.scanBody}>
+      {scanning ? (
+        <>
           <View style={styles.cameraBox}>
             <QrCamera onRead={onRead} style={StyleSheet.absoluteFill} />
             <View pointerEvents="none" style={styles.frame} />
@@ -53,9 +49,9 @@ export function PairScreen() {
             onPress={cancelScan}
             fullWidth
           />
-        </View>
+        </>
       ) : (
-        <ScrollView contentContainerStyle={styles.introBody}>
+        <>
           <View style={styles.illustration}>
             <Ionicons name="qr-code-outline" size={72} color={colors.primary} />
           </View>
@@ -78,14 +74,13 @@ export function PairScreen() {
             loading={phase === "claiming"}
             fullWidth
           />
-        </ScrollView>
+        </>
       )}
-    </View>
+    </StackScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   introBody: { flexGrow: 1, padding: spacing.xl, gap: spacing.lg, justifyContent: "center" },
   illustration: {
     alignSelf: "center",

@@ -1,10 +1,9 @@
-/** The frame of the sign-in screens: clear of the safe area, dark status bar, a scrolling column. */
-import { StatusBar } from "expo-status-bar";
-import { useContext, type ReactNode } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { SafeAreaInsetsContext } from "react-native-safe-area-context";
+/** The frame of the sign-in screens: clear of the safe area, no header, a scrolling column. */
+import type { ReactNode } from "react";
+import { StyleSheet } from "react-native";
 
-import { colors, spacing } from "@/ui/theme";
+import { StackScreen } from "@/ui/chrome";
+import { spacing } from "@/ui/theme";
 
 export interface SignInFrameProps {
   children?: ReactNode;
@@ -13,27 +12,19 @@ export interface SignInFrameProps {
 }
 
 export function SignInFrame({ children, centered = true }: SignInFrameProps) {
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View
-      style={[styles.root, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+    <StackScreen
+      offlineBanner={false}
+      bottomInset
+      padded={false}
+      contentStyle={[styles.column, centered && styles.centered]}
     >
-      <StatusBar style="dark" />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.column, centered && styles.centered]}
-        // A tap on a button acts at once, even while the keyboard is open.
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
-    </View>
+      {children}
+    </StackScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  fill: { flex: 1 },
   column: {
     flexGrow: 1,
     padding: spacing.xl,

@@ -1,5 +1,4 @@
 import { useFocusEffect, useRouter } from "expo-router";
-import { StatusBar } from "expo-status-bar";
 import { useCallback, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -9,13 +8,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
-import { useTranslation } from "@/core/i18n";
 
 import { ApiError } from "@/core/api";
 import { useBadges } from "@/core/badges";
-import { OfflineBanner } from "@/core/offline";
-import { BackHeader, useGoBack } from "@/ui/chrome";
+import { useTranslation } from "@/core/i18n";
+import { StackScreen } from "@/ui/chrome";
 import { AppText, ListEmpty, ListStates, useToast } from "@/ui/kit";
 import { colors, spacing } from "@/ui/theme";
 
@@ -31,7 +28,6 @@ export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParam
   const { t } = useTranslation();
   const toast = useToast();
   const router = useRouter();
-  const goBack = useGoBack();
   const { refreshBannette } = useBadges();
   // Only a space known not to be encrypted may keep its first page on the device.
   const docs = useCabinetDocuments(id, { encrypted: enc !== "0" });
@@ -159,15 +155,7 @@ export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParam
   );
 
   return (
-    <SafeAreaView edges={["top"]} style={styles.root}>
-      <StatusBar style="dark" />
-      <BackHeader
-        title={spaceName}
-        subtitle={caption ?? undefined}
-        onBack={goBack}
-        backLabel={t("common.back")}
-      />
-      <OfflineBanner />
+    <StackScreen title={spaceName} subtitle={caption ?? undefined} scroll={false} padded={false}>
       {content}
       <DocumentActionsSheet
         visible={chosen !== null}
@@ -176,7 +164,7 @@ export function EspaceDocumentsScreen({ id, name, enc, count }: EspaceRouteParam
         onCopyToBannette={startCopy}
         onClose={closeSheet}
       />
-    </SafeAreaView>
+    </StackScreen>
   );
 }
 
@@ -185,7 +173,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   list: { flexGrow: 1, paddingBottom: spacing.xl },
   hint: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   more: { paddingVertical: spacing.lg },

@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { ClassementScreen } from "@/features/filing";
 
 export default function ClassementRoute() {
-  return <ComingSoonRoute screen="classement" />;
+  return <ClassementScreen />;
 }

@@ -1,6 +1,7 @@
 /**
  * The frame of a screen of the root stack (outside the tabs): clear of the top safe area, the
- * back header, the offline banner, then the body, scrolling or fixed.
+ * back header, the offline banner, then the body, scrolling or fixed. A screen that draws its
+ * own title (the sign-in screens, the offline lab) leaves `title` out and gets no header.
  */
 import { StatusBar } from "expo-status-bar";
 import { useContext, type ReactNode } from "react";
@@ -15,7 +16,8 @@ import { useGoBack } from "./goBack";
 import { OfflineBanner } from "./OfflineBanner";
 
 export type StackScreenProps = {
-  title: string;
+  /** The header's title; absent: no header (nor its back button). */
+  title?: string;
   subtitle?: string;
   /** The back button's action; default one step back, or the home without history. */
   onBack?: () => void;
@@ -55,7 +57,6 @@ export function StackScreen({
   children,
 }: StackScreenProps) {
   const { t } = useTranslation();
-  const goBack = useGoBack();
   const insets = useContext(SafeAreaInsetsContext);
   const pad = [padded && styles.content, contentStyle];
   return (
@@ -66,15 +67,17 @@ export function StackScreen({
       ]}
     >
       <StatusBar style="dark" />
-      <BackHeader
-        title={title}
-        subtitle={subtitle}
-        onBack={onBack ?? goBack}
-        backLabel={backLabel ?? t("common.back")}
-        backIcon={backIcon}
-        backDisabled={backDisabled}
-        right={headerRight}
-      />
+      {title !== undefined ? (
+        <StackHeader
+          title={title}
+          subtitle={subtitle}
+          onBack={onBack}
+          backLabel={backLabel ?? t("common.back")}
+          backIcon={backIcon}
+          backDisabled={backDisabled}
+          right={headerRight}
+        />
+      ) : null}
       {offlineBanner ? <OfflineBanner /> : null}
       {scroll ? (
         <ScrollView
@@ -90,6 +93,18 @@ export function StackScreen({
       )}
     </View>
   );
+}
+
+type StackHeaderProps = Omit<BackHeaderProps, "onBack"> & { onBack?: () => void };
+
+/** The back header; without an `onBack` of the screen's, the app's one back. */
+function StackHeader({ onBack, ...props }: StackHeaderProps) {
+  return onBack ? <BackHeader {...props} onBack={onBack} /> : <DefaultBackHeader {...props} />;
+}
+
+function DefaultBackHeader(props: Omit<BackHeaderProps, "onBack">) {
+  const goBack = useGoBack();
+  return <BackHeader {...props} onBack={goBack} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { ComingSoonTab } from "@/features/placeholders";
+import { BannetteScreen } from "@/features/filing";
 
 export default function BannetteRoute() {
-  return <ComingSoonTab titleKey="mobile.nav.bannette" />;
+  return <BannetteScreen />;
 }

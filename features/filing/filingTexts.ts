@@ -1,0 +1,32 @@
+/** The filing screen's own texts (the field editors take theirs from the catalog). */
+export const FILING_TEXTS = {
+  untitled: "Document",
+  loadFailed: "Chargement impossible.",
+  noSpace: "Aucun espace de dépôt autorisé. Contactez votre administrateur.",
+  spaceLabel: "Espace de stockage",
+  spacePlaceholder: "Choisir un espace…",
+  formLabel: "Fiche de dépôt",
+  formPlaceholder: "Choisir une fiche…",
+  noForm: "Aucune fiche de dépôt disponible pour cet espace.",
+  formsFailed: "Impossible de charger les fiches de dépôt.",
+  submit: "Classer le document",
+  submitting: "Classement…",
+  missing: "Champs obligatoires manquants : ",
+  filedNext: "Document classé - au suivant.",
+  filed: "Document classé.",
+  alreadyFiled: "Ce document a déjà été classé.",
+  forbidden: "Vous n'avez pas le droit de classer dans cet espace.",
+  failed: "Échec du classement.",
+  chainAuto:
+    "Enchaînement automatique : la saisie passe au document suivant après chaque classement.",
+  chainTitle: "Enchaîner les saisies",
+  chainCaption: "Garde l'espace et la fiche, puis passe au document suivant après classement.",
+  duplicateTitle: "Doublon possible",
+  duplicateMessage:
+    "Un document identique semble déjà classé. Justifiez le classement pour continuer.",
+  justificationPlaceholder: "Justification (10 caractères minimum)…",
+  cancel: "Annuler",
+  forceSubmit: "Classer quand même",
+  close: "Fermer",
+  back: "Retour",
+} as const;
