@@ -51,4 +51,25 @@ test.describe("account", () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(offlineKeys).toEqual([]);
   });
+
+  test("a page of another origin gets no tokens from the stand-in's test controls", async ({
+    page,
+    server,
+  }) => {
+    // Another origin on the same machine: the same address written with another host name.
+    await page.goto(`${server.url.replace("127.0.0.1", "localhost")}/login`);
+    const outcome = await page.evaluate(async (target) => {
+      try {
+        const res = await fetch(`${target}/__test/session`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ username: "admin" }),
+        });
+        return `status ${res.status}: ${await res.text()}`;
+      } catch {
+        return "blocked";
+      }
+    }, server.url);
+    expect(outcome).toBe("blocked");
+  });
 });

@@ -3,7 +3,7 @@ import path from "node:path";
 
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 
 import { createContext, type ServerContext } from "./context";
 import { registerRoutes } from "./routes";
@@ -70,13 +70,26 @@ export function buildFakeServer(options: FakeServerOptions = {}): FakeServer {
     },
   });
 
-  // Same-origin for the web build; open to the Expo dev server and other local origins too.
+  // Outside test mode: same-origin for the web build, open to the Expo dev server and other
+  // local origins too. In test mode the controls could hand out tokens or script answers on the
+  // app's own origin: only the stand-in's own loopback origin may reach them, and CORS allows
+  // only that origin.
   app.addHook("onRequest", async (req, reply) => {
-    reply.header("Access-Control-Allow-Origin", "*");
+    const own = testMode ? ownLoopbackOrigin(req) : null;
+    const origin = req.headers.origin;
+    if (!testMode) {
+      reply.header("Access-Control-Allow-Origin", "*");
+    } else if (own !== null && origin === own) {
+      reply.header("Access-Control-Allow-Origin", own);
+    }
+    if (testMode) reply.header("Vary", "Origin");
     reply.header("Access-Control-Allow-Headers", "*");
     reply.header("Access-Control-Allow-Methods", "GET,POST,PUT,PATCH,DELETE,OPTIONS");
     reply.header("Access-Control-Expose-Headers", "ETag");
     if (req.method === "OPTIONS") return reply.code(204).send();
+    if (testMode && req.url.startsWith("/__test/") && !fromOwnOrigin(req, own)) {
+      return reply.code(403).send({ detail: "Réservé à l'origine du serveur de test." });
+    }
   });
 
   if (testMode) registerTestRoutes(app, ctx, controls, reset);
@@ -107,6 +120,32 @@ export function buildFakeServer(options: FakeServerOptions = {}): FakeServer {
   });
 
   return { app, ctx, controls, reset };
+}
+
+const LOOPBACK_HOSTS = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
+
+/**
+ * "http://<host>:<port>" when the request names a loopback host and the port it arrived on
+ * (so not a rebound name of another site); null otherwise.
+ */
+function ownLoopbackOrigin(req: FastifyRequest): string | null {
+  const host = req.headers.host ?? "";
+  const match = /^(.*):(\d+)$/.exec(host);
+  if (!match || !LOOPBACK_HOSTS.test(match[1])) return null;
+  if (Number(match[2]) !== req.socket.localPort) return null;
+  return `http://${host.toLowerCase()}`;
+}
+
+/**
+ * A request of the stand-in's own origin: sent to its loopback address, by no page of another
+ * origin (a browser names the page's origin, and whether the request crosses sites).
+ */
+function fromOwnOrigin(req: FastifyRequest, own: string | null): boolean {
+  if (own === null) return false;
+  const { origin } = req.headers;
+  if (origin !== undefined && origin !== own) return false;
+  const site = req.headers["sec-fetch-site"];
+  return site === undefined || site === "same-origin" || site === "none";
 }
 
 /** Builds and starts the stand-in server; resolves with its base address. */

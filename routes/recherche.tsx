@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { RechercheScreen } from "@/features/search";
 
 export default function RechercheRoute() {
-  return <ComingSoonRoute screen="recherche" />;
+  return <RechercheScreen />;
 }

@@ -299,6 +299,38 @@ export function seedDocuments() {
       pages: 2,
       field_values: everyIndexType(),
     }),
+    // Found by "Madagascar" beside the accounting space’s invoices: three pages of hits in
+    // three spaces.
+    doc(
+      160,
+      "cab-courrier",
+      "Lettre de la Banque centrale de Madagascar",
+      "bcm.pdf",
+      PDF,
+      88_000,
+      194,
+      {
+        has_ocr: true,
+      },
+    ),
+    doc(
+      161,
+      "cab-direction",
+      "Convention avec l’Université de Madagascar",
+      "convention-um.pdf",
+      PDF,
+      230_000,
+      195,
+    ),
+    doc(
+      162,
+      "cab-direction",
+      "Plan de déplacements Madagascar 2025",
+      "deplacements.xlsx",
+      SHEET,
+      52_000,
+      196,
+    ),
   ];
   list.push(...stapledFiles(list));
   const copies: FakeInboxCopy[] = [];

@@ -81,6 +81,7 @@ export function seedFields() {
       field("f-montant", "Montant (Ar)", "decimal", { decimal_places: 2 }),
       field("f-date", "Date de facture", "date"),
       field("f-payee", "Payée", "boolean", { is_searchable: false }),
+      field("f-lignes", "Lignes de facture", "table"),
     ],
     "cab-rh": [
       field("f-agent", "Agent", "text", { list_id: DEMO_AGENTS_LIST_ID }),
@@ -97,7 +98,10 @@ export function seedFields() {
       field("f-urgence", "Urgent", "boolean"),
       field("f-type-courrier", "Type de courrier", "list", { list_id: DEMO_MAIL_TYPES_LIST_ID }),
     ],
-    "cab-archives-2019": [],
+    "cab-archives-2019": [
+      field("f-carton", "N° de carton", "text", { is_searchable: false }),
+      field("f-inventaire", "Inventaire", "table"),
+    ],
     "cab-projets": [],
     "cab-direction": [field("f-objet", "Objet", "text")],
   };

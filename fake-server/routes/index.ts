@@ -13,6 +13,7 @@ import * as home from "./home";
 import * as lists from "./lists";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
+import * as search from "./search";
 import * as shares from "./shares";
 import * as templates from "./templates";
 import * as translations from "./translations";
@@ -37,6 +38,7 @@ const modules = [
   trash,
   shares,
   templates,
+  search,
   lists,
   fields,
 ];

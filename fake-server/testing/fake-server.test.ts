@@ -1,4 +1,26 @@
+import http from "node:http";
+
+import { startFakeServer } from "../app";
 import { setupFakeServer } from "./jest";
+
+/** One request with exactly these headers (Host included), as a page or another site would send. */
+function send(
+  url: string,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${url}${path}`, { method, headers }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => (body += chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    request.on("error", reject);
+    request.end(method === "POST" ? JSON.stringify({ username: "demo" }) : undefined);
+  });
+}
 
 describe("stand-in server", () => {
   const server = setupFakeServer();
@@ -62,5 +84,59 @@ describe("stand-in server", () => {
     server.reset();
     expect(server.log()).toEqual([]);
     expect((await fetch(`${server.url}/api/v1/health`)).status).toBe(200);
+  });
+
+  describe("test controls and CORS in test mode", () => {
+    const json = { "content-type": "application/json" };
+    const own = () => server.url;
+    const port = () => new URL(server.url).port;
+
+    it.each([
+      ["a test process (no origin)", () => ({})],
+      ["a page of its own origin", () => ({ origin: own(), "sec-fetch-site": "same-origin" })],
+      ["its address as localhost", () => ({ host: `localhost:${port()}` })],
+    ])("answers %s", async (_label, headers) => {
+      const res = await send(own(), "POST", "/__test/session", { ...json, ...headers() });
+      expect(res.status).toBe(200);
+      expect(JSON.parse(res.body)).toHaveProperty("access_token");
+    });
+
+    it.each([
+      ["a page of another origin", () => ({ origin: "http://autre.exemple" })],
+      ["another loopback port", () => ({ origin: `http://127.0.0.1:${Number(port()) + 1}` })],
+      ["a cross-site request without origin", () => ({ "sec-fetch-site": "cross-site" })],
+      ["a name rebound to the loopback", () => ({ host: `autre.exemple:${port()}` })],
+      ["another port in the host", () => ({ host: `127.0.0.1:${Number(port()) + 1}` })],
+    ])("refuses %s, handing out nothing", async (_label, headers) => {
+      const res = await send(own(), "POST", "/__test/session", { ...json, ...headers() });
+      expect(res.status).toBe(403);
+      expect(res.body).not.toContain("access_token");
+      expect(res.headers["access-control-allow-origin"]).toBeUndefined();
+      const script = await send(own(), "POST", "/__test/script", { ...json, ...headers() });
+      expect(script.status).toBe(403);
+    });
+
+    it.each([
+      ["its own origin", () => own(), () => own()],
+      ["another origin", () => "http://autre.exemple", () => undefined],
+    ])("allows CORS for %s only", async (_label, origin, allowed) => {
+      const res = await send(own(), "GET", "/api/v1/health", { origin: origin() });
+      expect(res.headers["access-control-allow-origin"]).toBe(allowed());
+      const preflight = await send(own(), "OPTIONS", "/api/v1/users/me", { origin: origin() });
+      expect(preflight.headers["access-control-allow-origin"]).toBe(allowed());
+    });
+
+    it("outside test mode stays open to other local origins and has no controls", async () => {
+      const demo = await startFakeServer();
+      try {
+        const res = await send(demo.url, "GET", "/api/v1/health", {
+          origin: "http://localhost:8081",
+        });
+        expect(res.headers["access-control-allow-origin"]).toBe("*");
+        expect((await send(demo.url, "POST", "/__test/session", json)).status).toBe(404);
+      } finally {
+        await demo.close();
+      }
+    });
   });
 });

@@ -83,7 +83,13 @@ describe("lists and fields API", () => {
 
   it("reads a space's fields with the ids of its documents' values", async () => {
     const fields = await listCabinetFields("cab-compta");
-    expect(fields.map((f) => f.id)).toEqual(["f-fournisseur", "f-montant", "f-date", "f-payee"]);
+    expect(fields.map((f) => f.id)).toEqual([
+      "f-fournisseur",
+      "f-montant",
+      "f-date",
+      "f-payee",
+      "f-lignes",
+    ]);
     expect(fields[1]).toMatchObject({ field_type: "decimal", decimal_places: 2 });
     await expect(listCabinetFields("cab-inconnu")).rejects.toMatchObject({ status: 404 });
   });

@@ -209,6 +209,18 @@ describe("AccueilScreen", () => {
     expect(requestsTo("/api/v1/home/urgent-actions")).toBe(1);
   });
 
+  it.each([
+    ["JSON null", { body: null }],
+    ["a list", { body: [] }],
+    ["a JSON text", { raw: '"Bonjour"', headers: { "content-type": "application/json" } }],
+  ])("takes a context answered with %s for a failure, with a retry", async (_label, answer) => {
+    server.script({ method: "GET", path: "/api/v1/home/context", times: 1, ...answer });
+    await renderHome();
+    expect(await screen.findByText("Réponse inattendue du serveur.")).toBeTruthy();
+    await fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Bonjour Hanta Rakotomalala")).toBeTruthy();
+  });
+
   it("reloads everything but the preferences on each return, not on the first focus", async () => {
     await openHome();
     await screen.findByText("2 requêtes à traiter");

@@ -30,6 +30,14 @@ describe("notifications API", () => {
     expect(items[0]).toMatchObject({ body_format: "html", read_at: null, document_id: "d-0133" });
   });
 
+  it.each([null, [], 42])("takes a feed answered with %j for a failure", async (body) => {
+    server.script({ method: "GET", path: "/api/v1/notifications/feed", body });
+    await expect(listNotifications()).rejects.toMatchObject({
+      kind: "parse",
+      message: "Réponse inattendue du serveur.",
+    });
+  });
+
   it.each([
     [{ total: 3 }, []],
     [{ items: [{ id: 12, subject: "Douze", document_id: 40 }, { subject: "sans id" }] }, ["12"]],

@@ -6,6 +6,7 @@ import {
   listOrEmpty,
   numberOrNull,
   pathSegment,
+  recordOf,
   textOrNull,
 } from "@/core/api";
 
@@ -27,12 +28,15 @@ function toItem(raw: unknown): NotificationItem | null {
   };
 }
 
-/** The feed's items in the server's order; an answer without `items` gives the empty list. */
+/**
+ * The feed's items in the server's order; a record without `items` gives the empty list, an
+ * answer that is not a record is the "parse" failure (never an empty feed).
+ */
 export async function listNotifications(limit: number = 50): Promise<NotificationItem[]> {
   const answer = await apiClient.get<unknown>("/api/v1/notifications/feed", {
     query: { limit: String(limit), type: "all" },
   });
-  return isRecord(answer) ? listOrEmpty(answer.items, toItem) : [];
+  return listOrEmpty(recordOf(answer).items, toItem);
 }
 
 export async function getUnreadCount(): Promise<number> {

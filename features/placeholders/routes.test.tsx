@@ -20,7 +20,6 @@ const TREE = "./routes";
 
 describe("routes of the screens still to come", () => {
   it.each([
-    ["/recherche", "Rechercher"],
     ["/creer-demande", "Créer une demande"],
     ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
     ["/document/d-1?title=Facture%2012", "Facture 12"],
@@ -38,9 +37,9 @@ describe("routes of the screens still to come", () => {
   });
 
   it("goes back where it came from, or to the home without history", async () => {
-    const view = renderRouter(TREE, { initialUrl: "/recherche" });
+    const view = renderRouter(TREE, { initialUrl: "/taches" });
     await view;
-    await screen.findByRole("header", { name: "Rechercher" });
+    await screen.findByRole("header", { name: "Mes tâches" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
 

@@ -24,7 +24,6 @@ describe("comingSoonTitles", () => {
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
     ["liste", { title: ["Factures", "Autre"] }, "Factures", undefined],
     ["liste", {}, "Liste", undefined],
-    ["recherche", { title: "ignoré" }, "Rechercher", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {
     expect(comingSoonTitles(screen, params, t)).toEqual(subtitle ? { title, subtitle } : { title });
   });

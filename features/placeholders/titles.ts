@@ -15,7 +15,6 @@ type TextRule =
 type ScreenRule = { title: TextRule; subtitle?: TextRule | { param: string } };
 
 export const COMING_SOON_SCREENS = {
-  recherche: { title: { key: "common.search" } },
   "creer-demande": { title: { key: "mobile.nav.create_request" } },
   demande: {
     title: { param: "name", fallbackKey: "mobile.demande.title_fallback" },
