@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
@@ -90,7 +90,10 @@ describe("BannetteScreen", () => {
     ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole("button", { name: "Retirer" }));
     expect(await screen.findByText("Document retiré de la bannette.")).toBeOnTheScreen();
-    expect(screen.queryByRole("button", { name: "Classer le document" })).not.toBeOnTheScreen();
+    // The list reloads after the toast: wait for the reload to land.
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Classer le document" })).not.toBeOnTheScreen(),
+    );
     expect(mockRefreshBannette).toHaveBeenCalled();
   });
 });

@@ -4,11 +4,11 @@ import { listDepositCabinets } from "@/features/spaces";
 
 import { topLevelItems } from "./bannetteRules";
 import type { BannetteSnapshot, DepositForm } from "./types";
-import { toBannetteItems, toDepositForms } from "./wire";
+import { toDepositForms } from "./wire";
 
-/** The whole inbox (attachments included), narrowed. */
+/** The whole inbox (attachments included), narrowed by `listBannette`. */
 export async function readBannette(): Promise<BannetteItem[]> {
-  return toBannetteItems(await listBannette());
+  return listBannette();
 }
 
 /** The inbox's top-level items and the deposit right; both calls must succeed. */
