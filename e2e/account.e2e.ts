@@ -72,4 +72,24 @@ test.describe("account", () => {
     }, server.url);
     expect(outcome).toBe("blocked");
   });
+
+  test.describe("an identifier from the address bar", () => {
+    for (const id of ["%252E%252E", "%252e"]) {
+      test(`/espace/${id} sends no call elsewhere and says why`, async ({
+        page,
+        server,
+        signIn,
+      }) => {
+        await signIn();
+        await page.goto(`/espace/${id}?name=Comptabilit%C3%A9`);
+        await expect(
+          page.getByText("Identifiant invalide : la requête n'a pas été envoyée."),
+        ).toBeVisible();
+        const paths = server.log().map((e) => e.path);
+        expect(paths.filter((p) => p === "/api/v1/" || p.startsWith("/api/v1/documents"))).toEqual(
+          [],
+        );
+      });
+    }
+  });
 });
