@@ -16,6 +16,8 @@ export interface FakeServerOptions {
   /** Request log, scripted answers and /__test routes. */
   testMode?: boolean;
   logger?: boolean;
+  /** Each /api/ request is answered this many ms late (a phone's round trip, for benchmarks). */
+  latencyMs?: number;
 }
 
 export interface FakeServer {
@@ -91,6 +93,13 @@ export function buildFakeServer(options: FakeServerOptions = {}): FakeServer {
       return reply.code(403).send({ detail: "Réservé à l'origine du serveur de test." });
     }
   });
+
+  const latencyMs = options.latencyMs ?? 0;
+  if (latencyMs > 0) {
+    app.addHook("onRequest", async (req) => {
+      if (req.url.startsWith("/api/")) await new Promise((r) => setTimeout(r, latencyMs));
+    });
+  }
 
   if (testMode) registerTestRoutes(app, ctx, controls, reset);
   void app.register(async (scope) => registerRoutes(scope, ctx));

@@ -5,6 +5,7 @@ import { seedFields } from "./data/fields";
 import { seedHome } from "./data/home";
 import { seedLists } from "./data/lists";
 import { seedNotifications } from "./data/notifications";
+import { seedRender } from "./data/render";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
 import { seedShares } from "./data/shares";
@@ -32,6 +33,7 @@ export function createState() {
     trash: seedTrash(),
     templates: seedTemplates(),
     shares: seedShares(),
+    render: seedRender(),
   };
 }
 

@@ -20,6 +20,8 @@ export interface FakeBannetteItem {
   parent_bannette_id: string | null;
   duplicate_of_document_id: string | null;
   email_capture_id: string | null;
+  /** Pages of its rendering (a fixed rule gives the others theirs, see data/render.ts). */
+  pages?: number;
   /**
    * The content of an uploaded item (its type is `mime_type`), kept for the
    * tests and the page rendering; never part of the record sent.
@@ -125,8 +127,9 @@ export type BannetteState = ReturnType<typeof seedBannette>;
 
 /** The record that the inbox endpoints send. */
 export function publicBannetteItem(entry: FakeBannetteItem) {
-  const { ownerId, bytes, ...record } = entry;
+  const { ownerId, pages, bytes, ...record } = entry;
   void ownerId;
+  void pages;
   void bytes;
   return record;
 }

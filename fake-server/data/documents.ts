@@ -29,8 +29,10 @@ export interface FakeDocument {
   field_values: Record<string, FakeFieldValue>;
   /** Number of files stapled to the document ("agrafes"), copied with it to the inbox. */
   attachments: number;
-  /** Number of rendered pages (1 when absent). */
+  /** Pages of its rendering (a fixed rule gives the others theirs, see data/render.ts). */
   pages?: number;
+  /** Its pages are rendered landscape. */
+  landscape?: boolean;
   /** Set on a stapled file: a document of its own that no space lists. */
   stapled_to?: FakeStapling;
 }
@@ -168,7 +170,9 @@ export function seedDocuments() {
       has_ocr: true,
     }),
     doc(124, "cab-rh", "", "photo-badge-rakoto.png", "image/png", 512_000, 162),
-    doc(125, "cab-rh", "Tableau des effectifs 2024", "effectifs.csv", "text/csv", 900, 150),
+    doc(125, "cab-rh", "Tableau des effectifs 2024", "effectifs.csv", "text/csv", 900, 150, {
+      landscape: true,
+    }),
     doc(126, "cab-rh", null, null, PDF, null, 140),
     doc(
       127,
@@ -182,6 +186,7 @@ export function seedDocuments() {
     ),
     doc(128, "cab-rh", "Règlement intérieur", "reglement.pdf", PDF, 3_355_443, 120, {
       has_ocr: true,
+      pages: 12,
     }),
     doc(
       129,
@@ -449,7 +454,9 @@ export function lightDocument(d: FakeDocument) {
 
 /** The full record, with `cabinet_id` and, when asked, the index values. */
 export function fullDocument(d: FakeDocument, withIndex: boolean) {
-  const { field_values, attachments, ...rest } = d;
+  const { field_values, attachments, pages, landscape, ...rest } = d;
+  void pages;
+  void landscape;
   delete rest.stapled_to;
   return {
     ...rest,

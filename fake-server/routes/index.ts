@@ -12,6 +12,7 @@ import * as health from "./health";
 import * as home from "./home";
 import * as lists from "./lists";
 import * as notifications from "./notifications";
+import * as render from "./render";
 import * as requests from "./requests";
 import * as search from "./search";
 import * as shares from "./shares";
@@ -41,6 +42,7 @@ const modules = [
   search,
   lists,
   fields,
+  render,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {

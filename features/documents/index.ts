@@ -1,4 +1,7 @@
-/** The documents area: the document screen and what it lends (viewer with attachments, index sheet), its calls and rules. */
+/**
+ * The documents area: the document screen and what it lends (the paged viewer, the viewer with
+ * attachments, the index sheet, the stamps), its calls and rules.
+ */
 export { listCabinetAttachments } from "./attachments/attachmentsApi";
 export {
   attachmentsOf,
@@ -37,3 +40,38 @@ export {
   DownloadStalledError,
   SharingUnavailableError,
 } from "./export/shareDocument";
+
+// The paged viewer, its render protocol and the stamps drawn on it.
+export { DocumentViewer } from "./viewer/DocumentViewer";
+export type { DocumentViewerProps, ViewerState } from "./viewer/DocumentViewer";
+export { DocumentPage } from "./viewer/DocumentPage";
+export { ZoomableImage } from "./viewer/ZoomableImage";
+export { getRenderInfo, rawPageUrl } from "./viewer/renderApi";
+export {
+  RENDER_MAX_IN_PROGRESS,
+  RENDER_POLL_MS,
+  classifyRenderError,
+  isRenderReady,
+  readRenderInfo,
+} from "./viewer/renderRules";
+export type { RenderErrorKind, RenderInfo } from "./viewer/renderRules";
+export { useDocumentRender } from "./viewer/useDocumentRender";
+export type { DocumentRenderState } from "./viewer/useDocumentRender";
+export { naturalSizeCache } from "./viewer/naturalSizeCache";
+export {
+  DOUBLE_TAP_SCALE,
+  MAX_SCALE,
+  pageFit,
+  placementFromTap,
+  stampBox,
+} from "./viewer/viewerGeometry";
+export type { PageFit } from "./viewer/viewerGeometry";
+export { StampOverlay } from "./overlay/StampOverlay";
+export type { StampOverlayProps } from "./overlay/StampOverlay";
+export {
+  STAMP_DEFAULT_HEIGHT,
+  STAMP_DEFAULT_WIDTH,
+  readDocumentStamp,
+  stampImageUrl,
+} from "./overlay/stampRules";
+export type { DocumentStamp } from "./overlay/stampRules";

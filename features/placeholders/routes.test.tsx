@@ -22,8 +22,6 @@ describe("routes of the screens still to come", () => {
   it.each([
     ["/creer-demande", "Créer une demande"],
     ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
-    ["/document/d-1?title=Facture%2012", "Facture 12"],
-    ["/document/d-1", "Document"],
     ["/taches", "Mes tâches"],
     ["/tache/t-1", "Document"],
     ["/requete/r-1", "Requête"],

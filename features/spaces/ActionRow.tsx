@@ -1,10 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { AppText, IconTile } from "@/ui/kit";
-import { colors, radius, sizes, spacing } from "@/ui/theme";
+import { colors, radius, sizes, spacing, tintOf } from "@/ui/theme";
 
 import { Glyph, type IoniconName } from "@/ui/icons";
-import { tintOf } from "./spacesRules";
 
 export interface ActionRowProps {
   icon: IoniconName;

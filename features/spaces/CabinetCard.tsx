@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useTranslation } from "@/core/i18n";
 
 import { AppText } from "@/ui/kit";
-import { colors, radius, shadow, spacing } from "@/ui/theme";
+import { colors, radius, shadow, spacing, tintOf } from "@/ui/theme";
 
 import { Badge } from "./Badge";
 import { Glyph, hasGlyph } from "@/ui/icons";
-import { accentColor, cabinetBadges, cabinetIcon, tintOf } from "./spacesRules";
+import { accentColor, cabinetBadges, cabinetIcon } from "./spacesRules";
 import type { Cabinet } from "./types";
 
 export interface CabinetCardProps {

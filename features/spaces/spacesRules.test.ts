@@ -6,7 +6,6 @@ import {
   countOf,
   espaceRouteParams,
   orderCabinets,
-  tintOf,
   toggleFavorite,
 } from "./spacesRules";
 import type { Cabinet } from "./types";
@@ -38,17 +37,6 @@ describe("card look", () => {
     [" #318070", PRIMARY],
   ])("accent of %p is %p", (color, expected) => {
     expect(accentColor(color, PRIMARY)).toBe(expected);
-  });
-
-  it.each([
-    ["#318070", "#3180701A"],
-    ["#abc", "#aabbcc1A"],
-    ["#abcd", "#aabbcc1A"],
-    ["#31807080", "#3180701A"],
-    ["#12345", `${PRIMARY}1A`],
-    ["#1234567", `${PRIMARY}1A`],
-  ])("tile tint of %p is a valid colour %p", (accent, expected) => {
-    expect(tintOf(accent, "1A", PRIMARY)).toBe(expected);
   });
 
   const font = new Set(["people-outline", "folder-outline"]);

@@ -13,23 +13,6 @@ export function accentColor(color: string | null | undefined, fallback: string):
   return typeof color === "string" && ACCENT_PATTERN.test(color) ? color : fallback;
 }
 
-/**
- * Background of the icon tile: the accent's six-digit form followed by `alpha` (two hex digits).
- * Short forms (#abc, #abcd) are widened and an accent's own opacity is dropped, so that the
- * tile always gets a valid colour; an accent of 5 or 7 digits names no colour and gives
- * `fallback` (a six-digit colour) followed by `alpha`.
- */
-export function tintOf(accent: string, alpha: string, fallback: string): string {
-  const hex = ACCENT_PATTERN.test(accent) ? accent.slice(1) : "";
-  let six = fallback.slice(1);
-  if (hex.length === 3 || hex.length === 4) {
-    six = [...hex.slice(0, 3)].map((c) => c + c).join("");
-  } else if (hex.length === 6 || hex.length === 8) {
-    six = hex.slice(0, 6);
-  }
-  return `#${six}${alpha}`;
-}
-
 /** The cabinet's glyph when the icon font holds it, else the folder. */
 export function cabinetIcon(
   icon: string | null | undefined,

@@ -11,3 +11,4 @@ export {
   theme,
 } from "./tokens";
 export type { ColorRole, TypographyVariant, SpacingKey, RadiusKey, Theme } from "./tokens";
+export { hexColorOf, tintOf } from "./tint";

@@ -1,0 +1,82 @@
+/** An applied stamp: its record, its box size, its image address and how its text is drawn. */
+import { API_URL, booleanOr, idOf, isRecord, numberOrNull, pathSegment, textOr } from "@/core/api";
+
+export const STAMP_DEFAULT_WIDTH = 150;
+export const STAMP_DEFAULT_HEIGHT = 60;
+
+/** One stamp applied on a document, with the server's keys. */
+export interface DocumentStamp {
+  id: string;
+  stamp_id: string;
+  stamp_name: string;
+  stamp_type: string;
+  image_url: string;
+  text_content: string;
+  stamp_color: string;
+  has_border: boolean;
+  page_number: number;
+  pos_x: number;
+  pos_y: number;
+  width: number;
+  height: number;
+}
+
+/** An element of the applied-stamps answer, or null when it has no readable id. */
+export function readDocumentStamp(raw: unknown): DocumentStamp | null {
+  if (!isRecord(raw)) return null;
+  const id = idOf(raw.id);
+  if (id === null) return null;
+  return {
+    id,
+    stamp_id: idOf(raw.stamp_id) ?? "",
+    stamp_name: textOr(raw.stamp_name),
+    stamp_type: textOr(raw.stamp_type),
+    image_url: textOr(raw.image_url),
+    text_content: textOr(raw.text_content),
+    stamp_color: textOr(raw.stamp_color),
+    has_border: booleanOr(raw.has_border),
+    page_number: numberOrNull(raw.page_number) ?? 0,
+    pos_x: numberOrNull(raw.pos_x) ?? 0,
+    pos_y: numberOrNull(raw.pos_y) ?? 0,
+    width: numberOrNull(raw.width) ?? 0,
+    height: numberOrNull(raw.height) ?? 0,
+  };
+}
+
+/** The address of a stamp's image; nothing is requested here. */
+export function stampImageUrl(stampId: string): string {
+  return `${API_URL.replace(/\/+$/, "")}/api/v1/stamps/${pathSegment(stampId)}/image`;
+}
+
+/** Drawn as an image only when it is an image stamp that names an image. */
+export function isImageStamp(stamp: Pick<DocumentStamp, "stamp_type" | "image_url">): boolean {
+  return stamp.stamp_type === "image" && stamp.image_url !== "";
+}
+
+/** The main line and the detail line of a text stamp. */
+export function stampTextLines(stamp: Pick<DocumentStamp, "text_content" | "stamp_name">): {
+  main: string;
+  detail: string;
+} {
+  const text = stamp.text_content || stamp.stamp_name || "";
+  const [main = "", ...rest] = text.split(" | ");
+  return { main, detail: rest.join(" ") };
+}
+
+const bounded = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+/** Font sizes, spacing, corner and border of a text stamp, from its box. */
+export function textStampMetrics(boxW: number, boxH: number, hasBorder: boolean) {
+  const mainSize = bounded(boxH * 0.22, 7, 22);
+  const detailSize = bounded(boxH * 0.15, 6, 16);
+  return {
+    mainSize,
+    mainLineHeight: mainSize * 1.15,
+    detailSize,
+    detailLineHeight: detailSize * 1.3,
+    paddingHorizontal: Math.max(2, boxW * 0.08),
+    paddingVertical: Math.max(1, boxH * 0.08),
+    borderRadius: Math.max(8, boxH * 0.13),
+    borderWidth: hasBorder ? Math.max(1, boxH * 0.033) : 0,
+  };
+}
