@@ -335,6 +335,15 @@ describe("AuthProvider", () => {
       );
     });
 
+    it("refuses a dot provider id without opening the browser", async () => {
+      const { result } = await mount();
+      await expect(acting(result.current.signInWithSso)("..")).resolves.toEqual({
+        kind: "error",
+        message: "Identifiant invalide : la requête n'a pas été envoyée.",
+      });
+      expect(browser).not.toHaveBeenCalled();
+    });
+
     it.each([
       ["a closed browser", { type: "cancel" }, { kind: "cancelled" }],
       ["a success without address", { type: "success" }, { kind: "cancelled" }],
