@@ -1,29 +1,24 @@
 import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet } from "react-native";
 
 import { useLandingRedirect } from "@/core/home";
 import { useTranslation } from "@/core/i18n";
 import { AppScreen } from "@/ui/chrome";
-import { AppText, Button, useToast } from "@/ui/kit";
+import { ListStates, useToast } from "@/ui/kit";
 import { colors, spacing } from "@/ui/theme";
 
 import { actionDef, type HomeActionKey } from "./actions";
+import { ActionsSection } from "./components/ActionsSection";
 import { CustomizeActionsModal } from "./components/CustomizeActionsModal";
-import { DocRow } from "./components/DocRow";
-import { DocSegmented, type DocSegment } from "./components/DocSegmented";
-import { EmptyDocs } from "./components/EmptyDocs";
-import { Glyph } from "@/ui/icons";
-import { HeroAction } from "./components/HeroAction";
-import { QuickAction } from "./components/QuickAction";
-import { RequestsCard } from "./components/RequestsCard";
+import type { DocSegment } from "./components/DocSegmented";
+import { DocumentsSection } from "./components/DocumentsSection";
+import { FollowUpsSection } from "./components/FollowUpsSection";
+import { GreetingHeader } from "./components/GreetingHeader";
 import { UrgentBanner } from "./components/UrgentBanner";
-import { WorkListsCard } from "./components/WorkListsCard";
 import {
-  actionCount,
   contextBadges,
   contextName,
-  docMeta,
   docRouteParams,
   recentEntries,
   subtitleParts,
@@ -65,36 +60,18 @@ export function AccueilScreen() {
     }
   };
 
-  let body;
-  if (context.data === null && context.error !== null) {
-    body = (
-      <View style={styles.centre}>
-        <Glyph name="cloud-offline-outline" size={48} color={colors.textMuted} />
-        <AppText color="secondary" center>
-          {context.error}
-        </AppText>
-        <Button
-          label={t("common.retry")}
-          variant="secondary"
-          onPress={() => void home.reloadContext()}
-        />
-      </View>
-    );
-  } else if (context.data === null) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  } else {
-    const badges = contextBadges(context.data);
-    const subtitle = subtitleParts(badges);
-    const [principal, ...others] = home.order;
-    const docs =
-      segment === "recent" ? recentEntries(context.data) : viewedEntries(home.viewed.data);
-    const viewedLoading = segment === "viewed" && home.viewed.loading && home.viewed.data === null;
+  const data = context.data;
+  const badges = contextBadges(data);
+  const docs = segment === "recent" ? recentEntries(data) : viewedEntries(home.viewed.data);
+  const viewedLoading = segment === "viewed" && home.viewed.loading && home.viewed.data === null;
 
-    body = (
+  const body = (
+    <ListStates
+      loading={data === null && context.error === null}
+      error={data === null ? context.error : null}
+      onRetry={() => void home.reloadContext()}
+      retryLabel={t("common.retry")}
+    >
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={
@@ -106,97 +83,34 @@ export function AccueilScreen() {
           />
         }
       >
-        <View style={styles.header}>
-          <AppText variant="h1" accessibilityRole="header">
-            {t("mobile.home.greeting", { name: contextName(context.data) })}
-          </AppText>
-          <AppText color="secondary">
-            {subtitle.length > 0
-              ? subtitle.map((part) => t(part.key, { count: part.count })).join(" - ")
-              : t("mobile.home.subtitle_none")}
-          </AppText>
-        </View>
-
+        <GreetingHeader name={contextName(data)} subtitle={subtitleParts(badges)} />
         {home.urgent.data !== null ? (
           <UrgentBanner urgent={home.urgent.data} onProcess={() => router.navigate("/taches")} />
         ) : null}
-
-        <View style={styles.section}>
-          <View style={styles.sectionHead}>
-            <AppText variant="label" color="secondary">
-              {t("mobile.home.actions_title")}
-            </AppText>
-            <Button
-              label={t("mobile.home.customize")}
-              accessibilityLabel={t("mobile.home.customize_a11y")}
-              variant="ghost"
-              size="sm"
-              leftIcon={<Glyph name="options-outline" size={18} color={colors.primary} />}
-              onPress={() => setCustomizing(true)}
-              style={styles.customize}
-            />
-          </View>
-          <HeroAction
-            action={actionDef(principal)}
-            count={actionCount(badges, actionDef(principal).badge)}
-            onPress={() => openAction(principal)}
-          />
-          {others.length > 0 ? (
-            <View style={styles.grid}>
-              {others.map((key) => (
-                <QuickAction
-                  key={key}
-                  action={actionDef(key)}
-                  count={actionCount(badges, actionDef(key).badge)}
-                  onPress={() => openAction(key)}
-                />
-              ))}
-            </View>
-          ) : null}
-        </View>
-
-        <View style={styles.section}>
-          <AppText variant="label" color="secondary">
-            {t("mobile.home.suivis_title")}
-          </AppText>
-          <RequestsCard count={home.myRequests} onPress={() => router.navigate("/mes-requetes")} />
-          {home.workLists.data !== null ? (
-            <WorkListsCard
-              data={home.workLists.data}
-              onOpenList={(id, title) =>
-                router.navigate({ pathname: "/liste/[id]", params: { id, title } })
-              }
-            />
-          ) : null}
-        </View>
-
-        <View style={styles.section}>
-          <DocSegmented value={segment} onChange={setSegment} />
-          {viewedLoading ? (
-            <ActivityIndicator color={colors.primary} style={styles.smallSpinner} />
-          ) : docs.length === 0 ? (
-            <EmptyDocs
-              label={t(
-                segment === "recent" ? "mobile.home.empty_recent" : "mobile.home.empty_viewed",
-              )}
-            />
-          ) : (
-            <View style={styles.docs}>
-              {docs.map((entry, index) => (
-                <DocRow
-                  key={`${entry.id}-${index}`}
-                  title={entry.title !== "" ? entry.title : t("mobile.home.untitled")}
-                  meta={docMeta(entry.cabinet, entry.date)}
-                  mime={entry.mime}
-                  onPress={() => openDocument(entry)}
-                />
-              ))}
-            </View>
-          )}
-        </View>
+        <ActionsSection
+          order={home.order}
+          badges={badges}
+          onOpen={openAction}
+          onCustomize={() => setCustomizing(true)}
+        />
+        <FollowUpsSection
+          myRequests={home.myRequests}
+          workLists={home.workLists.data}
+          onOpenRequests={() => router.navigate("/mes-requetes")}
+          onOpenList={(id, title) =>
+            router.navigate({ pathname: "/liste/[id]", params: { id, title } })
+          }
+        />
+        <DocumentsSection
+          segment={segment}
+          onSegment={setSegment}
+          docs={docs}
+          loading={viewedLoading}
+          onOpen={openDocument}
+        />
       </ScrollView>
-    );
-  }
+    </ListStates>
+  );
 
   return (
     <AppScreen
@@ -218,24 +132,5 @@ export function AccueilScreen() {
 
 const styles = StyleSheet.create({
   frameContent: { padding: 0, gap: 0 },
-  centre: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    gap: spacing.md,
-    padding: spacing.xl,
-  },
   scroll: { padding: spacing.lg, gap: spacing.xl, paddingBottom: spacing.xxxl },
-  header: { gap: spacing.xs },
-  section: { gap: spacing.md },
-  sectionHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  customize: { paddingHorizontal: spacing.sm },
-  grid: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    justifyContent: "space-between",
-    rowGap: spacing.md,
-  },
-  smallSpinner: { paddingVertical: spacing.lg },
-  docs: { gap: spacing.sm },
 });

@@ -50,6 +50,11 @@ async function storeFirstPage(cabinetId: string, page: CabinetDocument[]): Promi
   );
 }
 
+/** One page of the space's documents, from `offset`: the one request every load makes. */
+function fetchPage(cabinetId: string, offset: number): Promise<CabinetDocument[]> {
+  return listCabinetDocuments(cabinetId, { light: true, limit: PAGE_SIZE, offset });
+}
+
 interface ListView {
   key: string;
   items: CabinetDocument[];
@@ -60,6 +65,15 @@ interface ListView {
   fromCache: boolean;
   hasMore: boolean;
 }
+
+/** What a fresh first page shows. */
+const firstPageView = (page: CabinetDocument[]): Partial<ListView> => ({
+  items: page,
+  error: null,
+  fromCache: false,
+  hasMore: pageIsFull(page),
+  loading: false,
+});
 
 const initialView = (key: string): ListView => ({
   key,
@@ -115,6 +129,17 @@ export function useCabinetDocuments(
     [],
   );
 
+  /** Asks the first page, shows it and keeps it on the device; a failure reaches the caller. */
+  const loadFirstPage = useCallback(
+    async (forKey: string, forCabinet: string, keep: boolean, alive: () => boolean) => {
+      const page = await fetchPage(forCabinet, 0);
+      if (!alive()) return;
+      update(forKey, firstPageView(page));
+      if (keep) await storeFirstPage(forCabinet, page);
+    },
+    [update],
+  );
+
   useEffect(() => {
     let cancelled = false;
     generationRef.current += 1;
@@ -127,20 +152,7 @@ export function useCabinetDocuments(
         if (stored) update(key, { items: stored, fromCache: true, loading: false });
       }
       try {
-        const page = await listCabinetDocuments(cabinetId, {
-          light: true,
-          limit: PAGE_SIZE,
-          offset: 0,
-        });
-        if (!alive()) return;
-        update(key, {
-          items: page,
-          error: null,
-          fromCache: false,
-          hasMore: pageIsFull(page),
-          loading: false,
-        });
-        if (cacheable) await storeFirstPage(cabinetId, page);
+        await loadFirstPage(key, cabinetId, cacheable, alive);
       } catch (failure) {
         if (!alive()) return;
         const stored = cacheable ? await storedFirstPage(cabinetId) : undefined;
@@ -152,7 +164,7 @@ export function useCabinetDocuments(
     return () => {
       cancelled = true;
     };
-  }, [key, cabinetId, cacheable, update]);
+  }, [key, cabinetId, cacheable, update, loadFirstPage]);
 
   const loadMore = useCallback(async () => {
     const shown = held.current;
@@ -162,11 +174,7 @@ export function useCabinetDocuments(
     loadingMoreRef.current = true;
     update(forKey, { loadingMore: true });
     try {
-      const page = await listCabinetDocuments(forCabinet, {
-        light: true,
-        limit: PAGE_SIZE,
-        offset: shown.items.length,
-      });
+      const page = await fetchPage(forCabinet, shown.items.length);
       if (generation === generationRef.current) {
         update(forKey, (previous) => ({
           items: [...previous.items, ...page],
@@ -190,25 +198,13 @@ export function useCabinetDocuments(
     loadingMoreRef.current = false;
     update(forKey, { refreshing: true, loadingMore: false });
     try {
-      const page = await listCabinetDocuments(forCabinet, {
-        light: true,
-        limit: PAGE_SIZE,
-        offset: 0,
-      });
-      update(forKey, {
-        items: page,
-        error: null,
-        fromCache: false,
-        hasMore: pageIsFull(page),
-        loading: false,
-      });
-      if (keep && current.current.mounted) await storeFirstPage(forCabinet, page);
+      await loadFirstPage(forKey, forCabinet, keep, () => current.current.mounted);
     } catch (failure) {
       update(forKey, { error: messageOf(failure) });
     } finally {
       update(forKey, { refreshing: false });
     }
-  }, [update]);
+  }, [update, loadFirstPage]);
 
   const shown = view.key === key ? view : initialView(key);
   return {
