@@ -69,3 +69,49 @@ test.describe("composing a request", () => {
     await expect(page.getByRole("button", { name: "Envoyer la requête" })).toBeDisabled();
   });
 });
+
+test.describe("answering a request", () => {
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn();
+    await page.goto("/mes-requetes");
+    await page.getByRole("button", { name: COURRIER }).click();
+    await expect(page).toHaveURL(/\/requete\/rq-201/);
+    await expect(page.getByLabel("Commentaire (facultatif)")).toBeVisible();
+  });
+
+  test("a refusal with a comment moves the request to the answered tab", async ({
+    page,
+    server,
+  }) => {
+    await page.getByRole("button", { name: "Refusé" }).first().click();
+    await page.getByLabel("Commentaire (facultatif)").fill("Chiffres à revoir");
+    await page.getByRole("button", { name: "Refusé" }).last().click();
+    await expect(page.getByText("Réponse enregistrée.")).toBeVisible();
+    await expect(page).toHaveURL(/\/mes-requetes$/);
+
+    await expect(page.getByText("1 à traiter")).toBeVisible();
+    await expect(page.getByRole("button", { name: COURRIER })).toBeHidden();
+    await page.getByRole("button", { name: /^Traitées/ }).click();
+    const answered = page.getByRole("button", { name: COURRIER });
+    await expect(answered.getByText("Refusé")).toBeVisible();
+    expect(server.log("/api/v1/requests/rq-201/respond").map((e) => e.body)).toEqual([
+      { decision_id: "dec-ko", comment_text: "Chiffres à revoir" },
+    ]);
+  });
+
+  test("a request answered elsewhere meanwhile tells so and goes back", async ({
+    page,
+    server,
+  }) => {
+    const mine = server.state.requests.list
+      .find((r) => r.id === "rq-201")
+      ?.recipients.find((r) => r.user_id === "u-100");
+    if (!mine) throw new Error("no recipient");
+    mine.status = "answered";
+    mine.decision_id = "dec-ok";
+    await page.getByRole("button", { name: "Approuvé" }).last().click();
+    await expect(page.getByText("Cette requête a déjà été traitée.")).toBeVisible();
+    await expect(page).toHaveURL(/\/mes-requetes$/);
+    await expect(page.getByText("Réponse enregistrée.")).toBeHidden();
+  });
+});

@@ -24,7 +24,6 @@ describe("routes of the screens still to come", () => {
     ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
     ["/taches", "Mes tâches"],
     ["/tache/t-1", "Document"],
-    ["/requete/r-1", "Requête"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
     ["/liste/l-1", "Liste"],
   ])("%s opens a plain screen titled %j", async (url, title) => {

@@ -20,7 +20,6 @@ describe("comingSoonTitles", () => {
     ["demande", { name: "Congé", cabinet: "RH" }, "Congé", "RH"],
     ["demande", { name: "Congé", cabinet: "" }, "Congé", undefined],
     ["tache", {}, "Document", undefined],
-    ["requete", {}, "Requête", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
     ["liste", { title: ["Factures", "Autre"] }, "Factures", undefined],
     ["liste", {}, "Liste", undefined],

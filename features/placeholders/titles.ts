@@ -23,7 +23,6 @@ export const COMING_SOON_SCREENS = {
   document: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
   taches: { title: { key: "nav.my_tasks" } },
   tache: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
-  requete: { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
   liste: { title: { param: "title", fallbackKey: "mobile.liste.title_fallback" } },
 } as const satisfies Record<string, ScreenRule>;

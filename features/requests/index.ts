@@ -21,3 +21,6 @@ export {
 } from "./directoryApi";
 export { userDisplayName } from "./recipientRules";
 export { buildNewRequest, type ComposeForm } from "./composeRules";
+export { RequeteDetailScreen } from "./RequeteDetailScreen";
+export { RequestDecisionPanel } from "./RequestDecisionPanel";
+export type { RequestDecisionPanelProps } from "./RequestDecisionPanel";
