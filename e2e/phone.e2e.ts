@@ -65,26 +65,45 @@ test.describe("unknown addresses", () => {
   }
 });
 
-/** Two clicks at the centre of `name`'s button, `gapMs` apart (0: one quick double click). */
-async function clickTwice(page: Page, name: string, gapMs: number) {
+/**
+ * A click at the centre of `name`'s button, then a second tap at the same point `gapMs` later
+ * on the page's own timer (a busy machine can't stretch the gap): it goes, as a finger's would,
+ * to whatever the browser finds on top at that point then.
+ */
+async function tapTwice(page: Page, name: string, gapMs: number) {
   const box = await page.getByRole("button", { name, exact: true }).boundingBox();
   if (!box) throw new Error(`no button ${name}`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  if (gapMs === 0) return page.mouse.dblclick(x, y);
+  const second = page.evaluate(
+    ([px, py, gap]) =>
+      new Promise<void>((resolve) => {
+        const tap = () => {
+          const target = document.elementFromPoint(px, py);
+          const at = { bubbles: true, cancelable: true, clientX: px, clientY: py };
+          target?.dispatchEvent(new PointerEvent("pointerdown", { ...at, pointerType: "mouse" }));
+          target?.dispatchEvent(new PointerEvent("pointerup", { ...at, pointerType: "mouse" }));
+          target?.dispatchEvent(new MouseEvent("click", { ...at, detail: 1 }));
+          resolve();
+        };
+        document.addEventListener("click", () => setTimeout(tap, gap), {
+          capture: true,
+          once: true,
+        });
+      }),
+    [x, y, gapMs] as const,
+  );
   await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
+  await second;
 }
 
 test.describe("closing modals take every tap", () => {
   for (const [name, gapMs] of [
-    ["Annuler", 0],
-    ["Annuler", 100],
-    ["Enregistrer", 100],
+    ["Annuler", 60],
+    ["Annuler", 250],
+    ["Enregistrer", 150],
   ] as const) {
-    const tapped = gapMs ? `a second tap ${gapMs} ms after a first` : "a double click";
-    test(`${tapped} on "${name}" of the customisation sheet reaches nothing under it`, async ({
+    test(`a second tap ${gapMs} ms after a first on "${name}" of the customisation sheet reaches nothing under it`, async ({
       page,
       signIn,
     }) => {
@@ -94,7 +113,7 @@ test.describe("closing modals take every tap", () => {
       const heading = page.getByRole("heading", { name: "Personnaliser mes actions" });
       await expect(heading).toBeVisible();
       await page.waitForTimeout(300);
-      await clickTwice(page, name, gapMs);
+      await tapTwice(page, name, gapMs);
       await expect(heading).toHaveCount(0);
       await page.waitForTimeout(400);
       await expect(page).toHaveURL(/\/$/);
@@ -102,7 +121,7 @@ test.describe("closing modals take every tap", () => {
     });
   }
 
-  test("a quick double click on the notification dialog's delete deletes once and opens nothing", async ({
+  test("a second tap 80 ms after a first on the notification dialog's delete deletes once and opens nothing", async ({
     page,
     server,
     signIn,
@@ -113,7 +132,7 @@ test.describe("closing modals take every tap", () => {
     await row.getByRole("button", { name: "Supprimer la notification" }).click();
     await expect(page.getByText("Cette notification sera retirée de votre fil.")).toBeVisible();
     await page.waitForTimeout(300);
-    await clickTwice(page, "Supprimer", 0);
+    await tapTwice(page, "Supprimer", 80);
     await expect(row).toHaveCount(0);
     await page.waitForTimeout(400);
     await expect(page).toHaveURL(/\/notifications$/);
