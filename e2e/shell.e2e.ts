@@ -74,7 +74,9 @@ test.describe("app shell", () => {
     const banner = page.getByRole("button", {
       name: "Hors ligne - lecture depuis le cache · Appuyer pour reessayer",
     });
-    await expect(page.getByText("Bannette : écran à venir.")).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: "Classer Facture_Jirama_juin_2024.pdf" }),
+    ).toBeVisible();
     await expect(banner).toHaveCount(0);
 
     await context.setOffline(true);

@@ -80,9 +80,10 @@ describe("work-list calls", () => {
       expect(counts.lists.map((l) => [l.id, l.count])).toEqual([
         ["wl-1", 30],
         ["wl-2", 20],
+        ["wl-4", 120],
         ["wl-3", 1],
       ]);
-      expect(counts.total).toBe(51);
+      expect(counts.total).toBe(171);
 
       const page = await getDocuments("wl-1", { page: 3, limit: 12 });
       expect(page).toMatchObject({

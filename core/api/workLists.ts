@@ -35,6 +35,8 @@ export interface WorkListFieldValue {
   value: unknown;
   decimal_places?: number;
   table_columns?: { key?: string; name?: string; id?: string; label?: string }[];
+  /** Kept on the device after a change of a multi-value field: the items chosen. */
+  chosen?: string[];
 }
 
 export interface WorkListDoc {

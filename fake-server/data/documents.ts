@@ -102,6 +102,12 @@ function accountingDocuments(): FakeDocument[] {
         },
         "f-date": { label: "Date de facture", type: "date", value: dateOf(195 - i).slice(0, 10) },
         "f-payee": { label: "Payée", type: "boolean", value: i % 4 !== 0 },
+        "f-exercice": { label: "Exercice", type: "number", value: 2024 },
+        "f-numero": {
+          label: "N° d’enregistrement",
+          type: "chrono",
+          value: `CPT-2024-${pad(i, 4)}`,
+        },
       },
       attachments: i % 5 === 0 ? 2 : i % 11 === 0 ? 1 : 0,
     });

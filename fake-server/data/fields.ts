@@ -82,6 +82,14 @@ export function seedFields() {
       field("f-date", "Date de facture", "date"),
       field("f-payee", "Payée", "boolean", { is_searchable: false }),
       field("f-lignes", "Lignes de facture", "table"),
+      field("f-exercice", "Exercice", "number"),
+      field("f-echeance", "Échéance", "datetime"),
+      field("f-service-demandeur", "Service demandeur", "list", {
+        list_id: DEMO_SERVICES_LIST_ID,
+      }),
+      field("f-imputations", "Imputations", "list_multi", { list_id: DEMO_SERVICES_LIST_ID }),
+      field("f-note", "Note", "memo"),
+      field("f-numero", "N° d’enregistrement", "chrono"),
     ],
     "cab-rh": [
       field("f-agent", "Agent", "text", { list_id: DEMO_AGENTS_LIST_ID }),

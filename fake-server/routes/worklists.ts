@@ -131,8 +131,21 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         return reply.code(404).send({ detail: "Ce document ne fait pas partie de la liste." });
       }
       const column = list.columns.find((c) => c.field_id === fieldId);
-      const current = document.field_values[fieldId];
-      if (!column || !column.editable || !current) {
+      const definition = ctx.state.fields.byCabinet[list.cabinet_id]?.find((f) => f.id === fieldId);
+      // A field the document has no value for yet gets one of the field's type.
+      const current =
+        document.field_values[fieldId] ??
+        (definition
+          ? { label: definition.label, type: definition.field_type, value: null }
+          : undefined);
+      const kind = current?.type.toLowerCase() ?? "";
+      if (
+        !column ||
+        !column.editable ||
+        !current ||
+        kind === "table" ||
+        kind.startsWith("chrono")
+      ) {
         return reply.code(403).send({ detail: "Ce champ n’est pas modifiable dans cette liste." });
       }
       const body = isRecord(req.body) ? req.body : {};
@@ -144,6 +157,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         });
       }
       current.value = body[expected];
+      document.field_values[fieldId] = current;
       const stillMember = document.field_values[list.filter.field_id]?.value === list.filter.equals;
       return { left_list: !stillMember };
     },

@@ -25,6 +25,8 @@ export type IndexFieldInputProps = {
   lists: readonly ValueList[];
   /** The values of the whole form: a live list may be filtered by another field. */
   siblingValues: FieldValues;
+  /** Date fields: told when a typed entry is no date (true) or is one again (false). */
+  onInvalidChange?: (invalid: boolean) => void;
 };
 
 /** The editor of one index value: its label, the list hint and the editor of its type. */
@@ -34,6 +36,7 @@ export function IndexFieldInput({
   onChange,
   lists,
   siblingValues,
+  onInvalidChange,
 }: IndexFieldInputProps) {
   const { t } = useTranslation();
   const kind = editorKind(field, lists);
@@ -125,7 +128,14 @@ export function IndexFieldInput({
       break;
     case "date":
     case "datetime":
-      editor = <DatePickerField mode={kind} value={text} onChange={onChange} />;
+      editor = (
+        <DatePickerField
+          mode={kind}
+          value={text}
+          onChange={onChange}
+          onInvalidChange={onInvalidChange}
+        />
+      );
       break;
     case "boolean":
       editor = (

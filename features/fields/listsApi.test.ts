@@ -89,6 +89,12 @@ describe("lists and fields API", () => {
       "f-date",
       "f-payee",
       "f-lignes",
+      "f-exercice",
+      "f-echeance",
+      "f-service-demandeur",
+      "f-imputations",
+      "f-note",
+      "f-numero",
     ]);
     expect(fields[1]).toMatchObject({ field_type: "decimal", decimal_places: 2 });
     await expect(listCabinetFields("cab-inconnu")).rejects.toMatchObject({ status: 404 });

@@ -25,7 +25,6 @@ describe("routes of the screens still to come", () => {
     ["/taches", "Mes tâches"],
     ["/tache/t-1", "Document"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
-    ["/liste/l-1", "Liste"],
   ])("%s opens a plain screen titled %j", async (url, title) => {
     await renderRouter(TREE, { initialUrl: url });
     expect(await screen.findByRole("header", { name: title })).toBeTruthy();
@@ -40,8 +39,8 @@ describe("routes of the screens still to come", () => {
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
 
-    await act(async () => router.push("/liste/l-1"));
-    await screen.findByRole("header", { name: "Liste" });
+    await act(async () => router.push("/creer-demande"));
+    await screen.findByRole("header", { name: "Créer une demande" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
   });

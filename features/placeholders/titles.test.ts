@@ -21,8 +21,7 @@ describe("comingSoonTitles", () => {
     ["demande", { name: "Congé", cabinet: "" }, "Congé", undefined],
     ["tache", {}, "Document", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
-    ["liste", { title: ["Factures", "Autre"] }, "Factures", undefined],
-    ["liste", {}, "Liste", undefined],
+    ["requete-envoyee", { title: ["Avis", "Autre"] }, "Avis", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {
     expect(comingSoonTitles(screen, params, t)).toEqual(subtitle ? { title, subtitle } : { title });
   });

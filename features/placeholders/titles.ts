@@ -24,7 +24,6 @@ export const COMING_SOON_SCREENS = {
   taches: { title: { key: "nav.my_tasks" } },
   tache: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
-  liste: { title: { param: "title", fallbackKey: "mobile.liste.title_fallback" } },
 } as const satisfies Record<string, ScreenRule>;
 
 export type ComingSoonScreenName = keyof typeof COMING_SOON_SCREENS;

@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { ListeDetailScreen } from "@/features/worklists";
 
 export default function ListeRoute() {
-  return <ComingSoonRoute screen="liste" />;
+  return <ListeDetailScreen />;
 }

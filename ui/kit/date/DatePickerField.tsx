@@ -32,6 +32,11 @@ export type DatePickerFieldProps = {
   value?: string;
   /** Called on user actions only: the written value, or "" for none. */
   onChange?: (value: string) => void;
+  /**
+   * Called with true when a user action leaves a typed entry that is no date (31/02/2025),
+   * false when the entry is a date again or is cleared; `onChange` gets "" in both cases.
+   */
+  onInvalidChange?: (invalid: boolean) => void;
   /** Default "date". */
   mode?: DateMode;
   /** Shown in the empty box; empty or absent: the mode's hint. */
@@ -49,6 +54,7 @@ function shownMonthOf(parts: DateParts | null): ShownMonth {
 export function DatePickerField({
   value = "",
   onChange,
+  onInvalidChange,
   mode = "date",
   placeholder,
   style,
@@ -66,6 +72,7 @@ export function DatePickerField({
   const select = (parts: DateParts, close: boolean) => {
     setSelected(parts);
     onChange?.(toIso(parts, mode));
+    onInvalidChange?.(false);
     if (close) setOpen(false);
   };
 
@@ -97,6 +104,7 @@ export function DatePickerField({
           const change = typedChange(text, mode);
           setTyped(change.masked);
           onChange?.(change.value);
+          onInvalidChange?.(change.masked !== "" && change.value === "");
         }}
         style={styles.box}
       />
@@ -110,6 +118,7 @@ export function DatePickerField({
               setTyped("");
               setEditing(false);
               onChange?.("");
+              onInvalidChange?.(false);
             }}
             style={styles.iconButton}
           >
