@@ -154,6 +154,10 @@ test.describe("inbox and filing", () => {
     await page.getByRole("button", { name: "Classer le document" }).click();
     await expect(page.getByText("Document classé - au suivant.")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Recu_caisse_0712.jpg" })).toBeVisible();
+    // The viewer is made anew for the next document.
+    await expect
+      .poll(() => server.log("/api/v1/documents/b-1002/render/info").length)
+      .toBeGreaterThan(0);
     expect(filedBody(server, "b-1001")[0]).toMatchObject({
       field_values: expect.arrayContaining([{ field_id: "f-montant", value_number: "1250.50" }]),
     });

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from "expo-router";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
+import { DocumentViewer } from "@/features/documents";
 import { IndexFieldInput } from "@/features/fields";
 import { StackScreen, useBottomInset } from "@/ui/chrome";
 import { AppText, Button } from "@/ui/kit";
@@ -8,7 +9,6 @@ import { Glyph } from "@/ui/icons";
 import { colors, radius, spacing } from "@/ui/theme";
 
 import { ChainRow } from "./ChainRow";
-import { DocumentPane } from "./DocumentPane";
 import { DuplicateModal } from "./DuplicateModal";
 import { FILING_TEXTS } from "./filingTexts";
 import { PickerRow } from "./PickerRow";
@@ -126,7 +126,7 @@ export function ClassementScreen() {
   return (
     <StackScreen title={current.name} scroll={false} padded={false}>
       <View style={styles.viewer}>
-        <DocumentPane key={current.id} docId={current.id} />
+        <DocumentViewer key={current.id} docId={current.id} />
       </View>
       <View style={styles.form}>{area}</View>
       <DuplicateModal
