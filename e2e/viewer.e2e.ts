@@ -4,6 +4,8 @@ import { expect, test, type E2EServer } from "./fixtures";
 
 const info = (id: string) => `/api/v1/documents/${id}/render/info`;
 const raw = (id: string, page: number) => `/api/v1/documents/${id}/render/${page}/raw`;
+/** The Ministry's mail, opened with its type: the screen shows it rather than a stapled file. */
+const MINISTRY_MAIL = "/document/d-0133?mime=application%2Fpdf";
 
 /** Switches a document of the stand-in to a render scenario. */
 async function scenario(page: Page, server: E2EServer, id: string, name: string) {
@@ -39,7 +41,9 @@ test.describe("document viewer", () => {
     page,
     server,
   }) => {
-    await page.goto("/document/d-0133?title=Courrier%20du%20Minist%C3%A8re%20des%20Finances");
+    await page.goto(
+      "/document/d-0133?title=Courrier%20du%20Minist%C3%A8re%20des%20Finances&mime=application%2Fpdf",
+    );
     await expect(
       page.getByRole("heading", { name: "Courrier du Ministère des Finances" }),
     ).toBeVisible();
@@ -122,7 +126,7 @@ test.describe("document viewer", () => {
     server,
   }) => {
     server.script({ method: "GET", path: raw("d-0133", 1), status: 401, times: 1 });
-    await page.goto("/document/d-0133");
+    await page.goto(MINISTRY_MAIL);
     await expectDrawn(page, 1);
     expect(server.log("/api/v1/auth/refresh")).toHaveLength(1);
     expect(server.log(raw("d-0133", 1))).toHaveLength(2);
@@ -133,7 +137,7 @@ test.describe("document viewer", () => {
     server,
   }) => {
     server.script({ method: "GET", path: raw("d-0133", 2), status: 401, times: 2 });
-    await page.goto("/document/d-0133");
+    await page.goto(MINISTRY_MAIL);
     await expectDrawn(page, 1);
     await expect.poll(() => server.log(raw("d-0133", 2)).length).toBe(2);
     await page.getByRole("button", { name: "Page suivante" }).click();
@@ -145,7 +149,7 @@ test.describe("document viewer", () => {
   });
 
   test("a double click zooms in and hides the arrows; a second one zooms out", async ({ page }) => {
-    await page.goto("/document/d-0133");
+    await page.goto(MINISTRY_MAIL);
     await expectDrawn(page, 1);
     await expect(page.getByRole("button", { name: "Page suivante" })).toBeVisible();
     await pageImage(page, 1).dblclick();

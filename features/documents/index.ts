@@ -2,6 +2,25 @@
  * The documents area: the document screen and what it lends (the paged viewer, the viewer with
  * attachments, the index sheet, the stamps), its calls and rules.
  */
+// The document screen, and what it lends: the viewer with attachments, the index sheet.
+export { DocumentViewerScreen } from "./screen/DocumentViewerScreen";
+export {
+  documentScreenInput,
+  visitPayload,
+  type DocumentRouteParams,
+  type DocumentScreenInput,
+} from "./screen/routeParams";
+export { DocumentViewerWithAttachments } from "./attachments/DocumentViewerWithAttachments";
+export type { DocumentViewerWithAttachmentsProps } from "./attachments/DocumentViewerWithAttachments";
+export { FileChip } from "./attachments/FileChip";
+export { IndexSheet } from "./sheets/IndexSheet";
+export type { IndexSheetProps } from "./sheets/IndexSheet";
+export { useDocumentIndex, type DocumentIndexState } from "./sheets/useDocumentIndex";
+export { DocumentRequestsSheet } from "./sheets/DocumentRequestsSheet";
+export { requestDateText } from "./sheets/requestRules";
+export { ExportSheet } from "./export/ExportSheet";
+export { EmailShareModal } from "./export/EmailShareModal";
+export { ActionRow } from "./export/ActionRow";
 export { listCabinetAttachments } from "./attachments/attachmentsApi";
 export {
   attachmentsOf,
@@ -39,6 +58,7 @@ export {
   DOWNLOAD_STALL_MS,
   DownloadStalledError,
   SharingUnavailableError,
+  shareDocument,
 } from "./export/shareDocument";
 
 // The paged viewer, its render protocol and the stamps drawn on it.

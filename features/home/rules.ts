@@ -11,6 +11,7 @@ import type {
   WorkListCounts,
 } from "@/core/api";
 import type { CatalogKey } from "@/core/i18n";
+import type { DocumentRouteParams } from "@/features/documents";
 
 import type { GlyphName, HomeBadgeName } from "./actions";
 
@@ -26,14 +27,6 @@ export interface HomeDocEntry {
   /** Date text as received (ISO 8601). */
   date: string;
   mime: string;
-}
-
-/** Parameters of `/document/[id]`. */
-export interface DocumentRouteParams {
-  id: string;
-  title: string;
-  mime: string;
-  cabinet: string;
 }
 
 export interface WorkListRow {

@@ -13,13 +13,11 @@ function t(key: string): string {
 
 describe("comingSoonTitles", () => {
   it.each<[ComingSoonScreenName, Record<string, string | string[]>, string, string | undefined]>([
-    ["document", {}, "Document", undefined],
-    ["document", { title: "Facture 12" }, "Facture 12", undefined],
-    ["document", { title: "" }, "", undefined],
     ["demande", {}, "Demande", undefined],
     ["demande", { name: "Congé", cabinet: "RH" }, "Congé", "RH"],
     ["demande", { name: "Congé", cabinet: "" }, "Congé", undefined],
     ["tache", {}, "Document", undefined],
+    ["tache", { title: "" }, "", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
     ["requete-envoyee", { title: ["Avis", "Autre"] }, "Avis", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {

@@ -31,3 +31,5 @@ export { ModalLayer } from "./ModalLayer";
 export type { ModalLayerProps } from "./ModalLayer";
 export { MODAL_CLOSE_MS, MODAL_FADE_MS } from "./useModalPresence";
 export { USE_NATIVE_DRIVER } from "./nativeDriver";
+export { RequestStatus, requestStatusLook } from "./RequestStatus";
+export type { RequestStatusProps } from "./RequestStatus";

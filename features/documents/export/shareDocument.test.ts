@@ -15,20 +15,21 @@ function memoryStore() {
   const files = new Map<string, Uint8Array>();
   const calls: { url: string; headers: Record<string, string> }[] = [];
   const store: ExportFileStore = {
-    async emptyFolder(name) {
-      for (const uri of [...files.keys()]) if (uri.startsWith(`cache/${name}/`)) files.delete(uri);
-      return `cache/${name}`;
+    cachePath: (...segments) => `cache/${segments.join("/")}`,
+    async emptyDirectory(folder) {
+      for (const uri of [...files.keys()]) if (uri.startsWith(`${folder}/`)) files.delete(uri);
     },
-    fileIn: (folder, name) => `${folder}/${name}`,
     exists: async (uri) => files.has(uri),
-    remove: async (uri) => void files.delete(uri),
-    async download(url, uri, { headers, signal, onProgress }) {
-      calls.push({ url, headers });
+    deleteFile: async (uri) => void files.delete(uri),
+    async download(url, uri, options = {}) {
+      const { headers = {}, signal, onProgress } = options;
+      calls.push({ url, headers: { ...headers } });
       const answer = await fetch(url, { headers, signal });
       if (!answer.ok)
         throw Object.assign(new Error(`status ${answer.status}`), { status: answer.status });
-      onProgress();
+      onProgress?.({ bytesWritten: 1, totalBytes: null });
       files.set(uri, new Uint8Array(await answer.arrayBuffer()));
+      return `blob:${uri}`;
     },
   };
   return { store, files, calls };
@@ -71,7 +72,7 @@ describe("shareDocument", () => {
     expect(new TextDecoder().decode(files.get(uri)!.slice(0, 4))).toBe("%PDF");
     expect(shared).toEqual([
       {
-        uri,
+        uri: `blob:${uri}`,
         options: {
           mimeType: "application/pdf",
           uti: "com.adobe.pdf",
@@ -98,8 +99,8 @@ describe("shareDocument", () => {
     const removed: string[] = [];
     const spy: ExportFileStore = {
       ...store,
-      emptyFolder: async () => "cache/exports",
-      remove: async (uri) => {
+      emptyDirectory: async () => undefined,
+      deleteFile: async (uri) => {
         removed.push(uri);
         files.delete(uri);
       },
@@ -196,11 +197,11 @@ describe("shareDocument", () => {
       const progress: (() => void)[] = [];
       const hanging: ExportFileStore = {
         ...store,
-        download: (_url, uri, { signal, onProgress }) =>
+        download: (_url, uri, options) =>
           new Promise((_resolve, reject) => {
             files.set(uri, new Uint8Array([0]));
-            progress.push(onProgress);
-            signal.addEventListener("abort", () => reject(new Error("aborted")));
+            progress.push(() => options?.onProgress?.({ bytesWritten: 1, totalBytes: null }));
+            options?.signal?.addEventListener("abort", () => reject(new Error("aborted")));
           }),
       };
       return { store: hanging, files, progress };

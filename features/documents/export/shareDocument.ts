@@ -5,7 +5,9 @@
  * One export runs at a time in the whole app: a second one waits for the first to end.
  */
 import { attemptTokenRefresh } from "@/core/api";
+import { fileStore, type FileStore } from "@/core/files";
 
+import { shareSheet } from "../share";
 import type { ShareSheet } from "../shareSheet";
 import { authDownloadHeaders, documentFileUrl } from "./exportApi";
 import { safePdfName } from "./exportRules";
@@ -32,28 +34,11 @@ export const EXPORTS_FOLDER = "exports";
 export const PDF_MIME = "application/pdf";
 export const PDF_UTI = "com.adobe.pdf";
 
-/** What the export needs of the file store of the cache. */
-export interface ExportFileStore {
-  /** Empties the named folder of the cache (creating it) and gives its address. */
-  emptyFolder(name: string): Promise<string>;
-  /** The address of a file in a folder. */
-  fileIn(folder: string, name: string): string;
-  exists(uri: string): Promise<boolean>;
-  remove(uri: string): Promise<void>;
-  /**
-   * Downloads an address into a file; rejects on a status outside 2xx (with that `status`
-   * on the error), on abort and on any failure, leaving no file of an error answer.
-   */
-  download(
-    url: string,
-    uri: string,
-    options: {
-      headers: Record<string, string>;
-      signal: AbortSignal;
-      onProgress: () => void;
-    },
-  ): Promise<void>;
-}
+/** What the export needs of the file store. */
+export type ExportFileStore = Pick<
+  FileStore,
+  "cachePath" | "exists" | "deleteFile" | "emptyDirectory" | "download"
+>;
 
 export interface ShareDeps {
   files: ExportFileStore;
@@ -72,13 +57,16 @@ function abortError(): Error {
   return error;
 }
 
-/** One download, aborted when `signal` aborts or when no byte comes for the stall bound. */
+/**
+ * One download, aborted when `signal` aborts or when no byte comes for the stall bound;
+ * resolves with the address to share the file by.
+ */
 async function downloadOnce(
   files: ExportFileStore,
   url: string,
   uri: string,
   signal: AbortSignal | undefined,
-): Promise<void> {
+): Promise<string> {
   const controller = new AbortController();
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -94,7 +82,7 @@ async function downloadOnce(
   signal?.addEventListener("abort", forward);
   arm();
   try {
-    await files.download(url, uri, {
+    return await files.download(url, uri, {
       headers: authDownloadHeaders(),
       signal: controller.signal,
       onProgress: arm,
@@ -140,24 +128,25 @@ async function exportOnce(
   if (!(await sheet.isAvailable())) throw new SharingUnavailableError();
   const url = documentFileUrl(documentId, annotated);
   const name = safePdfName(title);
-  const folder = await files.emptyFolder(EXPORTS_FOLDER);
-  const uri = files.fileIn(folder, name);
+  const uri = files.cachePath(EXPORTS_FOLDER, name);
+  await files.emptyDirectory(files.cachePath(EXPORTS_FOLDER));
   await removeQuietly(files, uri);
+  let saved: string;
   try {
     try {
-      await downloadOnce(files, url, uri, signal);
+      saved = await downloadOnce(files, url, uri, signal);
     } catch (error) {
       // A token that lapsed during a long read: one shared refresh, then one new start.
       if (statusOf(error) !== 401 || !(await attemptTokenRefresh())) throw error;
       await removeQuietly(files, uri);
-      await downloadOnce(files, url, uri, signal);
+      saved = await downloadOnce(files, url, uri, signal);
     }
   } catch (error) {
     await removeQuietly(files, uri);
     throw error;
   }
   if (signal?.aborted) throw abortError();
-  await sheet.shareFile(uri, {
+  await sheet.shareFile(saved, {
     mimeType: PDF_MIME,
     uti: PDF_UTI,
     dialogTitle: title,
@@ -167,8 +156,24 @@ async function exportOnce(
 
 async function removeQuietly(files: ExportFileStore, uri: string): Promise<void> {
   try {
-    if (await files.exists(uri)) await files.remove(uri);
+    if (await files.exists(uri)) await files.deleteFile(uri);
   } catch {
     // A file that cannot be removed is replaced by the download, or left for the next export.
   }
+}
+
+/** `shareDocumentWith` on the device's file store and share sheet. */
+export function shareDocument(
+  documentId: string,
+  title: string,
+  annotated: boolean,
+  options: { signal?: AbortSignal } = {},
+): Promise<void> {
+  return shareDocumentWith(
+    { files: fileStore, sheet: shareSheet },
+    documentId,
+    title,
+    annotated,
+    options,
+  );
 }
