@@ -1,6 +1,7 @@
 import { seedBannette } from "./data/bannette";
 import { seedCabinets } from "./data/cabinets";
 import { seedDocuments } from "./data/documents";
+import { seedDynamicForms } from "./data/dynamicForms";
 import { seedFields } from "./data/fields";
 import { seedHome } from "./data/home";
 import { seedLists } from "./data/lists";
@@ -34,6 +35,7 @@ export function createState() {
     templates: seedTemplates(),
     shares: seedShares(),
     render: seedRender(),
+    dynamicForms: seedDynamicForms(),
   };
 }
 

@@ -24,6 +24,7 @@ export const DEMO_MAIL_TYPES_LIST_ID = "l-types-courrier";
 export const DEMO_AGENTS_LIST_ID = "l-agents";
 export const DEMO_SUPPLIERS_LIST_ID = "l-fournisseurs";
 export const DEMO_MOTIFS_LIST_ID = "l-motifs-attestation";
+export const DEMO_MATRICULES_LIST_ID = "l-matricules";
 
 const SERVICES = ["Administration", "Comptabilité", "Informatique", "Juridique", "Logistique"];
 
@@ -54,6 +55,15 @@ const AGENTS: [service: string, name: string][] = [
   ["Informatique", "Naina Randriamampionona"],
   ["Juridique", "Lova Ramanantsoa"],
   ["Logistique", "Fidy Rakotondrabe"],
+];
+
+/** Staff numbers of the human resources space, with each agent's name. */
+const MATRICULES: [matricule: string, name: string][] = [
+  ["M-1024", "Rasoa Andriamanana"],
+  ["M-1025", "Faly Rasoanaivo"],
+  ["M-1031", "Hanta Rakotomalala"],
+  ["M-1042", "Tiana Rabemananjara"],
+  ["M-1057", "Lova Ramanantsoa"],
 ];
 
 const fixedItems = (values: string[], valueOf: (i: number) => string = (i) => values[i]) =>
@@ -142,6 +152,18 @@ export function seedLists() {
       source_cabinet_id: null,
       columns: [],
       rows: [],
+    },
+    {
+      id: DEMO_MATRICULES_LIST_ID,
+      name: "Matricules",
+      source_type: "espace",
+      items: [],
+      source_cabinet_id: "cab-rh",
+      columns: [
+        { id: "matricule", label: "Matricule" },
+        { id: "nom", label: "Nom" },
+      ],
+      rows: MATRICULES.map(([matricule, name]) => [matricule, name]),
     },
   ];
   return { all };

@@ -7,6 +7,7 @@ import * as bannette from "./bannette";
 import * as cabinets from "./cabinets";
 import * as documentFiles from "./documentFiles";
 import * as documents from "./documents";
+import * as dynamicForms from "./dynamicForms";
 import * as fields from "./fields";
 import * as health from "./health";
 import * as home from "./home";
@@ -43,6 +44,7 @@ const modules = [
   lists,
   fields,
   render,
+  dynamicForms,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
