@@ -227,3 +227,89 @@ test.describe("single sign-on on the web build", () => {
     ).toBeEnabled();
   });
 });
+
+test.describe("the web build's own server and network", () => {
+  test("the stand-in answers HEAD for the pages it serves, and the app finds the internet reachable", async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    for (const path of ["/", "/espaces", "/index.html"]) {
+      expect((await page.request.head(`${server.url}${path}`)).status()).toBe(200);
+    }
+    const failures: string[] = [];
+    page.on("response", (response) => {
+      if (response.request().method() === "HEAD" && response.status() !== 200) {
+        failures.push(`${response.status()} ${response.url()}`);
+      }
+    });
+    await signIn();
+    await page.goto("/offline-lab");
+    await expect(page.getByText(/internet joignable : oui/)).toBeVisible();
+    expect(failures).toEqual([]);
+  });
+});
+
+test.describe("accessibility and focus", () => {
+  test("the home's segments and the spaces' stars say which is selected", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto("/");
+    const segment = (label: string) => page.getByRole("button", { name: `Documents ${label}` });
+    await expect(segment("Récents")).toHaveAttribute("aria-selected", "true");
+    await expect(segment("Consultés")).toHaveAttribute("aria-selected", "false");
+    await segment("Consultés").click();
+    await expect(segment("Consultés")).toHaveAttribute("aria-selected", "true");
+    await expect(segment("Récents")).toHaveAttribute("aria-selected", "false");
+
+    await page.goto("/espaces");
+    const star = page
+      .getByRole("button", { name: "Comptabilité", exact: true })
+      .locator("..")
+      .getByRole("checkbox");
+    await expect(star).not.toBeChecked();
+    await star.click();
+    await expect(star).toBeChecked();
+    await expect(star).toHaveAccessibleName("Retirer des favoris");
+  });
+
+  test("a field shows its own focus border, with no browser outline over it", async ({ page }) => {
+    await page.goto("/login");
+    const field = page.getByLabel("Identifiant", { exact: true });
+    await field.focus();
+    const look = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        outline: style.outlineStyle === "none" || style.outlineWidth === "0px",
+        border: style.borderTopWidth,
+      };
+    });
+    expect(look).toEqual({ outline: true, border: "2px" });
+  });
+});
+
+test.describe("tooltip", () => {
+  test("the bubble of a disc near the left edge stays inside the screen, over the disc", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto("/showcase");
+    const disc = page.getByRole("button", {
+      name: "Bulle d'aide chartee. Tape pour afficher/masquer.",
+    });
+    await disc.scrollIntoViewIfNeeded();
+    await disc.click();
+    const bubble = page.getByTestId("tooltip-bubble").getByText(/^Bulle d'aide/);
+    await expect(bubble).toBeVisible();
+    const [b, d] = [await bubble.boundingBox(), await disc.boundingBox()];
+    if (!b || !d) throw new Error("no bubble or disc");
+    expect(b.x).toBeGreaterThanOrEqual(0);
+    expect(b.x + b.width).toBeLessThanOrEqual(390);
+    // Still across the disc.
+    expect(b.x).toBeLessThanOrEqual(d.x + d.width / 2);
+    expect(b.x + b.width).toBeGreaterThanOrEqual(d.x + d.width / 2);
+  });
+});
