@@ -110,10 +110,13 @@ async function runs(dir: string, ours: boolean): Promise<Timings[]> {
       if (ours) {
         await page.goto(`${server.url}/bannette/b-1001?name=Facture_Jirama_juin_2024.pdf`);
         await page.getByLabel("Montant (Ar)").waitFor({ timeout: 30_000 });
+        // The tap comes once the screen has settled: the viewer's pages are loaded.
+        await page.waitForLoadState("networkidle");
         out.push(await measure(page, "Fournisseur", "Rechercher..."));
       } else {
         await page.goto(`${server.url}/list-picker?token=${tokens.access_token}`);
         await page.getByRole("button", { name: "Fournisseur" }).waitFor({ timeout: 30_000 });
+        await page.waitForLoadState("networkidle");
         out.push(await measure(page, "Fournisseur", "Rechercher..."));
       }
       await context.close();

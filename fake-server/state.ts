@@ -10,6 +10,7 @@ import { seedRender } from "./data/render";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
 import { seedShares } from "./data/shares";
+import { seedTasks } from "./data/tasks";
 import { seedTemplates } from "./data/templates";
 import { seedTranslations } from "./data/translations";
 import { seedTrash } from "./data/trash";
@@ -33,6 +34,7 @@ export function createState() {
     translations: seedTranslations(),
     trash: seedTrash(),
     templates: seedTemplates(),
+    tasks: seedTasks(),
     shares: seedShares(),
     render: seedRender(),
     dynamicForms: seedDynamicForms(),

@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { TachesScreen } from "@/features/tasks";
 
 export default function TachesRoute() {
-  return <ComingSoonRoute screen="taches" />;
+  return <TachesScreen />;
 }

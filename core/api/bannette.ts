@@ -7,7 +7,7 @@ import { attemptTokenRefresh, getAccessToken, holdsTokenOf } from "./token";
 import { exchange } from "./transport";
 import { buildUploadForm } from "./uploadForm";
 import type { UploadFile } from "./uploadFile";
-import { idOf, isRecord, listOf, numberOrNull, textOr, textOrNull } from "./wire";
+import { idOf, isRecord, listOf, numberOrNull, textOr, textOrNull, withId } from "./wire";
 
 export type { UploadFile } from "./uploadFile";
 
@@ -96,20 +96,17 @@ function indexPayloadOf(value: unknown): IndexPayload | string | null {
 
 /** One inbox item as the screens read it; null without a readable id. */
 export function bannetteItemOf(value: unknown): BannetteItem | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  return {
+  return withId(value, (record, id) => ({
     id,
-    original_filename: textOrNull(value.original_filename),
-    mime_type: textOrNull(value.mime_type),
-    file_size_bytes: numberOrNull(value.file_size_bytes),
-    created_at: textOr(value.created_at),
-    index_payload: indexPayloadOf(value.index_payload),
-    parent_bannette_id: idOf(value.parent_bannette_id),
-    duplicate_of_document_id: idOf(value.duplicate_of_document_id),
-    email_capture_id: idOf(value.email_capture_id),
-  };
+    original_filename: textOrNull(record.original_filename),
+    mime_type: textOrNull(record.mime_type),
+    file_size_bytes: numberOrNull(record.file_size_bytes),
+    created_at: textOr(record.created_at),
+    index_payload: indexPayloadOf(record.index_payload),
+    parent_bannette_id: idOf(record.parent_bannette_id),
+    duplicate_of_document_id: idOf(record.duplicate_of_document_id),
+    email_capture_id: idOf(record.email_capture_id),
+  }));
 }
 
 /** The inbox; items without a readable id are left out, an answer that is not a list fails. */

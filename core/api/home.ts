@@ -9,6 +9,7 @@ import {
   recordOf,
   textOr,
   textOrNull,
+  withId,
 } from "./wire";
 
 /** The counts of the home context; a count the answer lacks (or gives as another type) is left out. */
@@ -84,16 +85,13 @@ export const DEFAULT_RECENT_LIMIT = 10;
 const countOf = (value: unknown): number | undefined => numberOrNull(value) ?? undefined;
 
 function recentDocumentOf(value: unknown): HomeRecentDocument | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  return {
+  return withId(value, (record, id) => ({
     id,
-    title: textOr(value.title),
-    cabinet_name: textOr(value.cabinet_name),
-    mime_type: textOr(value.mime_type),
-    created_at: textOr(value.created_at),
-  };
+    title: textOr(record.title),
+    cabinet_name: textOr(record.cabinet_name),
+    mime_type: textOr(record.mime_type),
+    created_at: textOr(record.created_at),
+  }));
 }
 
 /** The home context as the screen reads it. */

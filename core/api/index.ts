@@ -41,6 +41,7 @@ export {
   textOr,
   textOrNull,
   unexpectedAnswer,
+  withId,
 } from "./wire";
 
 export {

@@ -12,6 +12,7 @@ import {
   textOr,
   textOrNull,
   unexpectedAnswer,
+  withId,
 } from "./wire";
 
 type Id = string | number;
@@ -197,57 +198,49 @@ function requestStatusOf(value: unknown): RequestStatus {
 }
 
 function documentRequestOf(value: unknown): DocumentRequest | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  return {
+  return withId(value, (record, id) => ({
     id,
-    objet: textOrNull(value.objet),
-    status: requestStatusOf(value.status),
-    created_at: textOrNull(value.created_at),
-  };
+    objet: textOrNull(record.objet),
+    status: requestStatusOf(record.status),
+    created_at: textOrNull(record.created_at),
+  }));
 }
 
 function inboxRequestOf(value: unknown): InboxRequest | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  return {
+  return withId(value, (record, id) => ({
     id,
-    objet: textOr(value.objet),
-    sender_name: textOr(value.sender_name),
-    doc_title: textOr(value.doc_title),
-    created_at: textOr(value.created_at),
-    my_decision: textOrNull(value.my_decision),
-  };
+    objet: textOr(record.objet),
+    sender_name: textOr(record.sender_name),
+    doc_title: textOr(record.doc_title),
+    created_at: textOr(record.created_at),
+    my_decision: textOrNull(record.my_decision),
+  }));
 }
 
 function sentRequestOf(value: unknown): SentRequest | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  return {
+  return withId(value, (record, id) => ({
     id,
-    objet: textOr(value.objet),
-    doc_title: textOr(value.doc_title),
-    created_at: textOr(value.created_at),
-    status: textOr(value.status),
-    answered: numberOrNull(value.answered) ?? 0,
-    eligible: numberOrNull(value.eligible) ?? 0,
-  };
+    objet: textOr(record.objet),
+    doc_title: textOr(record.doc_title),
+    created_at: textOr(record.created_at),
+    status: textOr(record.status),
+    answered: numberOrNull(record.answered) ?? 0,
+    eligible: numberOrNull(record.eligible) ?? 0,
+  }));
 }
 
 /** One decision of a step; one without a readable `decision_id` is left out. */
 export function stepDecisionOf(value: unknown): StepDecision | null {
-  if (!isRecord(value)) return null;
-  const decisionId = idOf(value.decision_id);
-  if (decisionId === null) return null;
-  return {
-    decision_id: decisionId,
-    label: textOr(value.label),
-    color: textOrNull(value.color),
-    is_default: booleanOr(value.is_default),
-  };
+  return withId(
+    value,
+    (record, decisionId) => ({
+      decision_id: decisionId,
+      label: textOr(record.label),
+      color: textOrNull(record.color),
+      is_default: booleanOr(record.is_default),
+    }),
+    "decision_id",
+  );
 }
 
 /** One past step of a workflow; every member but the step name may be null. */
@@ -282,18 +275,15 @@ function requestAsTaskOf(raw: unknown): RequestAsTask | null {
 }
 
 function recipientOf(value: unknown): RequestRecipient | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  return {
+  return withId(value, (record, id) => ({
     id,
-    user_name: textOrNull(value.user_name),
-    status: textOr(value.status),
-    decision_label: textOrNull(value.decision_label),
-    covering_for_name: textOrNull(value.covering_for_name),
-    substitute_name: textOrNull(value.substitute_name),
-    is_absent: booleanOr(value.is_absent),
-  };
+    user_name: textOrNull(record.user_name),
+    status: textOr(record.status),
+    decision_label: textOrNull(record.decision_label),
+    covering_for_name: textOrNull(record.covering_for_name),
+    substitute_name: textOrNull(record.substitute_name),
+    is_absent: booleanOr(record.is_absent),
+  }));
 }
 
 function decisionOptionOf(value: unknown): RequestDecisionOption | null {
@@ -320,19 +310,16 @@ function labelOf(value: unknown): { label: string } | null {
 }
 
 function templateOf(value: unknown): RequestTemplate | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  return {
+  return withId(value, (record, id) => ({
     id,
-    name: textOr(value.name),
-    objet: textOr(value.objet),
-    texte: textOrNull(value.texte),
-    decisions: listOrEmpty(value.decisions, labelOf),
-    completion_rule: textOr(value.completion_rule, "all"),
-    quorum_n: numberOrNull(value.quorum_n),
-    allow_stamp_decision: booleanOr(value.allow_stamp_decision),
-  };
+    name: textOr(record.name),
+    objet: textOr(record.objet),
+    texte: textOrNull(record.texte),
+    decisions: listOrEmpty(record.decisions, labelOf),
+    completion_rule: textOr(record.completion_rule, "all"),
+    quorum_n: numberOrNull(record.quorum_n),
+    allow_stamp_decision: booleanOr(record.allow_stamp_decision),
+  }));
 }
 
 function preflightOf(raw: unknown): PreflightResult {

@@ -70,6 +70,20 @@ function narrowEach<T>(raw: unknown[], item: (value: unknown) => T | null): T[] 
 }
 
 /**
+ * A record whose id (member `key`, "id" by default) is readable, handed to `build` with that id
+ * written as text; null for anything else, which `listOf` leaves out.
+ */
+export function withId<T>(
+  value: unknown,
+  build: (record: Record<string, unknown>, id: string) => T,
+  key = "id",
+): T | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value[key]);
+  return id === null ? null : build(value, id);
+}
+
+/**
  * The records of a list whose id (member `key`, "id" by default) is readable, that id written
  * as text; other elements are left out. The other members are kept as received.
  */

@@ -17,6 +17,7 @@ import * as render from "./render";
 import * as requests from "./requests";
 import * as search from "./search";
 import * as shares from "./shares";
+import * as tasks from "./tasks";
 import * as templates from "./templates";
 import * as translations from "./translations";
 import * as trash from "./trash";
@@ -40,6 +41,7 @@ const modules = [
   trash,
   shares,
   templates,
+  tasks,
   search,
   lists,
   fields,

@@ -8,24 +8,22 @@ import {
   pathSegment,
   recordOf,
   textOrNull,
+  withId,
 } from "@/core/api";
 
 import type { NotificationItem } from "./types";
 
 function toItem(raw: unknown): NotificationItem | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (!id) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    notification_type: textOrNull(raw.notification_type),
-    subject: textOrNull(raw.subject),
-    body: textOrNull(raw.body),
-    body_format: textOrNull(raw.body_format),
-    created_at: textOrNull(raw.created_at),
-    read_at: textOrNull(raw.read_at),
-    document_id: idOf(raw.document_id),
-  };
+    notification_type: textOrNull(record.notification_type),
+    subject: textOrNull(record.subject),
+    body: textOrNull(record.body),
+    body_format: textOrNull(record.body_format),
+    created_at: textOrNull(record.created_at),
+    read_at: textOrNull(record.read_at),
+    document_id: idOf(record.document_id),
+  }));
 }
 
 /**

@@ -22,8 +22,6 @@ describe("routes of the screens still to come", () => {
   it.each([
     ["/creer-demande", "Créer une demande"],
     ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
-    ["/taches", "Mes tâches"],
-    ["/tache/t-1", "Document"],
     ["/requete-envoyee/r-1?title=Avis", "Avis"],
   ])("%s opens a plain screen titled %j", async (url, title) => {
     await renderRouter(TREE, { initialUrl: url });
@@ -33,9 +31,9 @@ describe("routes of the screens still to come", () => {
   });
 
   it("goes back where it came from, or to the home without history", async () => {
-    const view = renderRouter(TREE, { initialUrl: "/taches" });
+    const view = renderRouter(TREE, { initialUrl: "/requete-envoyee/r-1?title=Avis" });
     await view;
-    await screen.findByRole("header", { name: "Mes tâches" });
+    await screen.findByRole("header", { name: "Avis" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
 

@@ -16,8 +16,6 @@ describe("comingSoonTitles", () => {
     ["demande", {}, "Demande", undefined],
     ["demande", { name: "Congé", cabinet: "RH" }, "Congé", "RH"],
     ["demande", { name: "Congé", cabinet: "" }, "Congé", undefined],
-    ["tache", {}, "Document", undefined],
-    ["tache", { title: "" }, "", undefined],
     ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
     ["requete-envoyee", { title: ["Avis", "Autre"] }, "Avis", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {

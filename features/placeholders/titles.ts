@@ -20,8 +20,6 @@ export const COMING_SOON_SCREENS = {
     title: { param: "name", fallbackKey: "mobile.demande.title_fallback" },
     subtitle: { param: "cabinet" },
   },
-  taches: { title: { key: "nav.my_tasks" } },
-  tache: { title: { param: "title", fallbackKey: "mobile.document.title_fallback" } },
   "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
 } as const satisfies Record<string, ScreenRule>;
 

@@ -1,5 +1,14 @@
 /** Narrowing of the server's answers of the spaces area: what the screens read, checked once. */
-import { idOf, isRecord, listOf, numberOrNull, recordOf, textOr, textOrNull } from "@/core/api";
+import {
+  idOf,
+  isRecord,
+  listOf,
+  numberOrNull,
+  recordOf,
+  textOr,
+  textOrNull,
+  withId,
+} from "@/core/api";
 
 import type {
   Cabinet,
@@ -11,18 +20,15 @@ import type {
 } from "./types";
 
 function toCabinet(raw: unknown): Cabinet | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (!id) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    name: textOr(raw.name),
-    color: textOrNull(raw.color),
-    icon: textOrNull(raw.icon),
-    kind: textOr(raw.kind),
-    is_encrypted: raw.is_encrypted === true,
-    is_ad_managed: raw.is_ad_managed === true,
-  };
+    name: textOr(record.name),
+    color: textOrNull(record.color),
+    icon: textOrNull(record.icon),
+    kind: textOr(record.kind),
+    is_encrypted: record.is_encrypted === true,
+    is_ad_managed: record.is_ad_managed === true,
+  }));
 }
 
 /** The cabinet list; elements without an identifier are left out. */
@@ -41,18 +47,15 @@ export function toCabinetCounts(raw: unknown): CabinetCounts {
 }
 
 function toCabinetDocument(raw: unknown): CabinetDocument | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (!id) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    title: textOrNull(raw.title),
-    original_filename: textOrNull(raw.original_filename),
-    mime_type: textOrNull(raw.mime_type),
-    file_size: numberOrNull(raw.file_size),
-    created_at: textOr(raw.created_at),
-    has_ocr: raw.has_ocr === true,
-  };
+    title: textOrNull(record.title),
+    original_filename: textOrNull(record.original_filename),
+    mime_type: textOrNull(record.mime_type),
+    file_size: numberOrNull(record.file_size),
+    created_at: textOr(record.created_at),
+    has_ocr: record.has_ocr === true,
+  }));
 }
 
 /** One page of a cabinet's documents; elements without an identifier are left out. */

@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { TacheDetailScreen } from "@/features/tasks";
 
 export default function TacheRoute() {
-  return <ComingSoonRoute screen="tache" />;
+  return <TacheDetailScreen />;
 }
