@@ -115,3 +115,37 @@ test.describe("answering a request", () => {
     await expect(page.getByText("Réponse enregistrée.")).toBeHidden();
   });
 });
+
+test.describe("tracking a sent request", () => {
+  test("delegate, remove, remind, then cancel", async ({ page, signIn, server }) => {
+    await signIn();
+    await page.goto("/mes-requetes");
+    await page.getByRole("button", { name: /^Envoyées/ }).click();
+    await page.getByRole("button", { name: "Validation facture Orange" }).click();
+    await expect(page).toHaveURL(/\/requete-envoyee\/rq-204/);
+    await expect(page.getByText("DESTINATAIRES (4)")).toBeVisible();
+
+    await page.getByRole("button", { name: "Déléguer au remplaçant" }).click();
+    await expect(page.getByText("Délégué à Mialy Rabearivelo.")).toBeVisible();
+    await expect(page.getByText("(pour Rivo Rakotoarisoa)")).toBeVisible();
+    await expect(page.getByText("DESTINATAIRES (5)")).toBeVisible();
+
+    await page.getByRole("button", { name: "Retirer le destinataire" }).first().click();
+    await expect(
+      page.getByText("Jean Randrianarisoa ne pourra plus répondre à la requête."),
+    ).toBeVisible();
+    await page.getByRole("button", { name: "Retirer", exact: true }).click();
+    await expect(page.getByText("Destinataire retiré.")).toBeVisible();
+    await expect(page.getByText("Retiré", { exact: true })).toBeVisible();
+
+    await page.getByRole("button", { name: "Relancer les destinataires" }).click();
+    await expect(page.getByText("Relance envoyée.")).toBeVisible();
+    expect(server.log("/api/v1/requests/rq-204/remind")).toHaveLength(1);
+
+    await page.getByRole("button", { name: "Annuler la requête" }).click();
+    await page.getByRole("button", { name: "Annuler la requête" }).last().click();
+    await expect(page.getByText("Requête annulée.")).toBeVisible();
+    await expect(page).toHaveURL(/\/mes-requetes$/);
+    expect(server.state.requests.list.find((r) => r.id === "rq-204")?.status).toBe("cancelled");
+  });
+});

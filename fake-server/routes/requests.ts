@@ -255,7 +255,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         status: r.status,
         decision_label: decisionLabel(request, r),
         covering_for_name: nameOf(r.covering_for_id),
-        substitute_name: nameOf(r.substitute_id),
+        // An absent recipient's substitute is known before the turn is handed over.
+        substitute_name: nameOf(r.substitute_id ?? (r.is_absent ? SUBSTITUTES[r.user_id] : null)),
         is_absent: r.is_absent,
       })),
     };

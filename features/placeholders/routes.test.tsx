@@ -22,7 +22,6 @@ describe("routes of the screens still to come", () => {
   it.each([
     ["/creer-demande", "Créer une demande"],
     ["/demande/f-1?name=Cong%C3%A9&cabinet=RH", "Congé"],
-    ["/requete-envoyee/r-1?title=Avis", "Avis"],
   ])("%s opens a plain screen titled %j", async (url, title) => {
     await renderRouter(TREE, { initialUrl: url });
     expect(await screen.findByRole("header", { name: title })).toBeTruthy();
@@ -31,9 +30,9 @@ describe("routes of the screens still to come", () => {
   });
 
   it("goes back where it came from, or to the home without history", async () => {
-    const view = renderRouter(TREE, { initialUrl: "/requete-envoyee/r-1?title=Avis" });
+    const view = renderRouter(TREE, { initialUrl: "/demande/f-1?name=Cong%C3%A9" });
     await view;
-    await screen.findByRole("header", { name: "Avis" });
+    await screen.findByRole("header", { name: "Congé" });
     await fireEvent.press(screen.getByRole("button", { name: "Retour" }));
     await waitFor(() => expect(view.getPathname()).toBe("/"));
 

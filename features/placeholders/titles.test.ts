@@ -16,8 +16,6 @@ describe("comingSoonTitles", () => {
     ["demande", {}, "Demande", undefined],
     ["demande", { name: "Congé", cabinet: "RH" }, "Congé", "RH"],
     ["demande", { name: "Congé", cabinet: "" }, "Congé", undefined],
-    ["requete-envoyee", { title: "Avis" }, "Avis", undefined],
-    ["requete-envoyee", { title: ["Avis", "Autre"] }, "Avis", undefined],
   ])("%s with %j is titled %j", (screen, params, title, subtitle) => {
     expect(comingSoonTitles(screen, params, t)).toEqual(subtitle ? { title, subtitle } : { title });
   });

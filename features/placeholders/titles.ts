@@ -20,7 +20,6 @@ export const COMING_SOON_SCREENS = {
     title: { param: "name", fallbackKey: "mobile.demande.title_fallback" },
     subtitle: { param: "cabinet" },
   },
-  "requete-envoyee": { title: { param: "title", fallbackKey: "mobile.requete.title_fallback" } },
 } as const satisfies Record<string, ScreenRule>;
 
 export type ComingSoonScreenName = keyof typeof COMING_SOON_SCREENS;

@@ -24,3 +24,4 @@ export { buildNewRequest, type ComposeForm } from "./composeRules";
 export { RequeteDetailScreen } from "./RequeteDetailScreen";
 export { RequestDecisionPanel } from "./RequestDecisionPanel";
 export type { RequestDecisionPanelProps } from "./RequestDecisionPanel";
+export { RequeteEnvoyeeScreen } from "./RequeteEnvoyeeScreen";

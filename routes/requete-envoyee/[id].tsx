@@ -1,5 +1,12 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { useLocalSearchParams } from "expo-router";
+
+import { RequeteEnvoyeeScreen } from "@/features/requests";
 
 export default function RequeteEnvoyeeRoute() {
-  return <ComingSoonRoute screen="requete-envoyee" />;
+  const { id, title } = useLocalSearchParams<{ id: string; title?: string }>();
+  return <RequeteEnvoyeeScreen id={first(id) ?? ""} title={first(title)} />;
+}
+
+function first(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
 }
