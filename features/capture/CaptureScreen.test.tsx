@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { router, useLocalSearchParams, usePathname } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
-import { Text } from "react-native";
+import { BackHandler, Text } from "react-native";
 import DocumentScanner from "react-native-document-scanner-plugin";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
@@ -274,6 +274,33 @@ describe("CaptureScreen", () => {
 
     await waitFor(() => expect(view.getPathname()).toBe("/bannette"));
     expect(screen.getAllByText("Document déposé dans la bannette.")).toHaveLength(1);
+  });
+
+  it("holds the system back while busy, and lets it go once the upload has failed", async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const systemBack = () =>
+      act(async () => void [...handlers].reverse().some((handler) => handler() === true));
+    server.script({ method: "POST", path: UPLOAD, delayMs: 300, status: 403, body: {} });
+    (openLibrary as jest.Mock).mockResolvedValueOnce({
+      uri: "blob:i",
+      width: 1,
+      height: 1,
+      fileName: null,
+    });
+    const view = await openHub();
+    await press("Choisir une image");
+    await waitFor(() => expect(isDisabled("Fermer")).toBe(true));
+
+    await systemBack();
+    expect(view.getPathname()).toBe("/capture");
+    await screen.findByText("Vous n'avez pas le droit de déposer ce document.");
+    await systemBack();
+    await waitFor(() => expect(view.getPathname()).toBe("/"));
+    jest.restoreAllMocks();
   });
 
   it("an upload that ends after the hub has gone neither toasts nor navigates", async () => {
