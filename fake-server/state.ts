@@ -10,6 +10,7 @@ import { seedRender } from "./data/render";
 import { seedRequests } from "./data/requests";
 import { seedSessions } from "./data/sessions";
 import { seedShares } from "./data/shares";
+import { seedStamps } from "./data/stamps";
 import { seedTasks } from "./data/tasks";
 import { seedTemplates } from "./data/templates";
 import { seedTranslations } from "./data/translations";
@@ -37,6 +38,7 @@ export function createState() {
     tasks: seedTasks(),
     shares: seedShares(),
     render: seedRender(),
+    stamps: seedStamps(),
     dynamicForms: seedDynamicForms(),
   };
 }

@@ -403,6 +403,22 @@ describe("apiClient", () => {
       expect(signOut).not.toHaveBeenCalled();
     });
 
+    it("passUnauthorized sends the bearer and hands the 401 back, even with skipRefresh", async () => {
+      const refresh = jest.fn(async () => true);
+      const signOut = jest.fn();
+      setRefreshHandler(refresh);
+      setUnauthorizedHandler(signOut);
+      setAccessToken("tok-1");
+      server.script({ method: "POST", path: PROBE, status: 401, body: { code: "refused" } });
+      const err = await failureOf(
+        apiClient.post(PROBE, { a: 1 }, { passUnauthorized: true, skipRefresh: true }),
+      );
+      expect(err).toMatchObject({ kind: "http", status: 401, code: "refused" });
+      expect(server.log(PROBE).map((e) => e.headers.authorization)).toEqual(["Bearer tok-1"]);
+      expect(refresh).not.toHaveBeenCalled();
+      expect(signOut).not.toHaveBeenCalled();
+    });
+
     describe("when the session changed while the call was out", () => {
       const lateRefusal = () =>
         server.script({ method: "GET", path: PROBE, status: 401, body: {}, delayMs: 80, times: 1 });

@@ -29,6 +29,12 @@ export interface RequestOptions {
   skipAuth?: boolean;
   /** A 401 runs the unauthorized handler instead of refreshing. */
   skipRefresh?: boolean;
+  /**
+   * The bearer is sent, and a 401 rejects at once as it is: no refresh, no retry, no handler
+   * (a 401 that refuses something other than the sign-in, such as a stamp's password).
+   * Wins over `skipRefresh`.
+   */
+  passUnauthorized?: boolean;
   /** Default 20,000 ms. */
   timeoutMs?: number;
   signal?: AbortSignal;
@@ -94,7 +100,7 @@ async function request<T = unknown>(
   const parsed = parseBody(status, text);
   if (status >= 200 && status <= 299) return parsed as T;
 
-  if (status === 401 && !options.skipAuth) {
+  if (status === 401 && !options.skipAuth && !options.passUnauthorized) {
     const retry = () => request<T>(method, path, { ...options, skipRefresh: true });
     if (getAccessToken() === sentToken) {
       if (options.skipRefresh) notifyUnauthorized();

@@ -17,6 +17,7 @@ import * as render from "./render";
 import * as requests from "./requests";
 import * as search from "./search";
 import * as shares from "./shares";
+import * as stamps from "./stamps";
 import * as tasks from "./tasks";
 import * as templates from "./templates";
 import * as translations from "./translations";
@@ -46,6 +47,7 @@ const modules = [
   lists,
   fields,
   render,
+  stamps,
   dynamicForms,
 ];
 

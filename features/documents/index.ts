@@ -95,3 +95,28 @@ export {
   stampImageUrl,
 } from "./overlay/stampRules";
 export type { DocumentStamp } from "./overlay/stampRules";
+
+// Stamps: the stamping state, the picker and the password dialog, the stamps interface.
+export { useStamps } from "./stamps/useStamps";
+export type { StampsState } from "./stamps/useStamps";
+export { StampPickerSheet } from "./stamps/StampPickerSheet";
+export type { StampPickerSheetProps } from "./stamps/StampPickerSheet";
+export { StampPasswordModal } from "./stamps/StampPasswordModal";
+export type { StampPasswordModalProps } from "./stamps/StampPasswordModal";
+export {
+  applyStamp,
+  flattenDocument,
+  getDocumentStamps,
+  getMyStamps,
+  removeDocumentStamp,
+  verifyStampPassword,
+} from "./stamps/stampsApi";
+export type { ApplyStampBody, StampDefinition, StampPasswordGrant } from "./stamps/stampsApi";
+export {
+  STAMP_TEXTS,
+  applyStampBody,
+  staysArmed,
+  tokenEntryOf,
+  usableToken,
+} from "./stamps/stampingRules";
+export type { PendingPlacement, PlacementOptions, StampTokenEntry } from "./stamps/stampingRules";

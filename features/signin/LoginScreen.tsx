@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
 import { Ionicons } from "@/ui/icons";
-import { AlertDialog, AppText, Button, Input } from "@/ui/kit";
+import { AlertDialog, AppText, Button, Input, PasswordToggle } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
-import { PasswordToggle } from "./PasswordToggle";
 import { SignInFrame } from "./SignInFrame";
 import { SsoProviderPicker } from "./SsoProviderPicker";
 import { useLogin } from "./useLogin";

@@ -4,7 +4,7 @@ import type { TextInput } from "react-native";
 
 import { getPendingAuth, useAuth } from "@/core/auth";
 import { useTranslation } from "@/core/i18n";
-import { Button, Input } from "@/ui/kit";
+import { Button, Input, PasswordToggle } from "@/ui/kit";
 
 import { BackToLoginLink, ExpiredChallenge, TitleBlock } from "./ChallengeParts";
 import {
@@ -13,7 +13,6 @@ import {
   newPasswordIsReady,
   newPasswordProblems,
 } from "./challengeRules";
-import { PasswordToggle } from "./PasswordToggle";
 import { SignInFrame } from "./SignInFrame";
 import { useChallengeSubmit } from "./useChallengeSubmit";
 

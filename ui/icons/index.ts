@@ -3,3 +3,4 @@ export type { TesmirIconName, TesmirIconProps } from "./TesmirIcon";
 export { Ionicons } from "./Ionicons";
 export type { IoniconName } from "./Ionicons";
 export { Glyph, hasGlyph } from "./Glyph";
+export { StamperIcon } from "./StamperIcon";

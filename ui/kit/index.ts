@@ -31,5 +31,7 @@ export { ModalLayer } from "./ModalLayer";
 export type { ModalLayerProps } from "./ModalLayer";
 export { MODAL_CLOSE_MS, MODAL_FADE_MS } from "./useModalPresence";
 export { USE_NATIVE_DRIVER } from "./nativeDriver";
+export { PasswordToggle } from "./PasswordToggle";
+export type { PasswordToggleProps } from "./PasswordToggle";
 export { RequestStatus, requestStatusLook } from "./RequestStatus";
 export type { RequestStatusProps } from "./RequestStatus";
