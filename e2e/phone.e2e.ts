@@ -75,26 +75,25 @@ async function tapTwice(page: Page, name: string, gapMs: number) {
   if (!box) throw new Error(`no button ${name}`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const second = page.evaluate(
-    ([px, py, gap]) =>
-      new Promise<void>((resolve) => {
-        const tap = () => {
-          const target = document.elementFromPoint(px, py);
-          const at = { bubbles: true, cancelable: true, clientX: px, clientY: py };
-          target?.dispatchEvent(new PointerEvent("pointerdown", { ...at, pointerType: "mouse" }));
-          target?.dispatchEvent(new PointerEvent("pointerup", { ...at, pointerType: "mouse" }));
-          target?.dispatchEvent(new MouseEvent("click", { ...at, detail: 1 }));
-          resolve();
-        };
-        document.addEventListener("click", () => setTimeout(tap, gap), {
-          capture: true,
-          once: true,
-        });
-      }),
+  await page.evaluate(
+    ([px, py, gap]) => {
+      const tap = () => {
+        const target = document.elementFromPoint(px, py);
+        const at = { bubbles: true, cancelable: true, clientX: px, clientY: py };
+        target?.dispatchEvent(new PointerEvent("pointerdown", { ...at, pointerType: "mouse" }));
+        target?.dispatchEvent(new PointerEvent("pointerup", { ...at, pointerType: "mouse" }));
+        target?.dispatchEvent(new MouseEvent("click", { ...at, detail: 1 }));
+      };
+      const win = window as unknown as { secondTap?: Promise<void> };
+      win.secondTap = new Promise<void>((resolve) => {
+        const later = () => setTimeout(() => (tap(), resolve()), gap);
+        document.addEventListener("click", later, { capture: true, once: true });
+      });
+    },
     [x, y, gapMs] as const,
   );
   await page.mouse.click(x, y);
-  await second;
+  await page.evaluate(() => (window as unknown as { secondTap?: Promise<void> }).secondTap);
 }
 
 test.describe("closing modals take every tap", () => {
