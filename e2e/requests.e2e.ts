@@ -146,6 +146,8 @@ test.describe("tracking a sent request", () => {
     await page.getByRole("button", { name: "Annuler la requête" }).last().click();
     await expect(page.getByText("Requête annulée.")).toBeVisible();
     await expect(page).toHaveURL(/\/mes-requetes$/);
+    const orange = page.getByRole("button", { name: "Validation facture Orange" });
+    await expect(orange.getByText("Annulée")).toBeVisible();
     expect(server.state.requests.list.find((r) => r.id === "rq-204")?.status).toBe("cancelled");
   });
 });

@@ -81,6 +81,12 @@ describe("MesRequetesScreen", () => {
     await fireEvent.press(tab(/^Envoyées/));
     const sent = screen.getByRole("button", { name: "Validation facture Orange" });
     expect(within(sent).getByText("1/3 réponse(s)")).toBeOnTheScreen();
+    expect(within(sent).getByText("En cours")).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole("button", { name: "Signature du tableau des effectifs" })).getByText(
+        "Annulée",
+      ),
+    ).toBeOnTheScreen();
     await fireEvent.press(sent);
     expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: "/requete-envoyee/[id]",

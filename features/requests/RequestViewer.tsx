@@ -1,44 +1,24 @@
-/**
- * The request's document on the recipient's screen. Until the documents area lends its viewer
- * with attachments, a plain box names the document in its place.
- */
-import { StyleSheet, View } from "react-native";
+/** The request's document on the recipient's screen: the documents area's viewer with its stapled files. */
+import { DocumentViewerWithAttachments, type ViewerState } from "@/features/documents";
 
-import { Glyph } from "@/ui/icons";
-import { AppText } from "@/ui/kit";
-import { colors, spacing } from "@/ui/theme";
-
-export interface RequestViewerState {
-  ready: boolean;
-  currentPage: number;
-  totalPages: number;
-}
+export type RequestViewerState = ViewerState;
 
 export type RequestViewerProps = {
   documentId: string;
   title: string;
   mime: string | null;
-  onStateChange: (state: RequestViewerState) => void;
+  onStateChange: (state: ViewerState) => void;
 };
 
-export function RequestViewer({ title }: RequestViewerProps) {
+export function RequestViewer({ documentId, title, mime, onStateChange }: RequestViewerProps) {
   return (
-    <View style={styles.box} testID="request-viewer">
-      <Glyph name="document-text-outline" size={40} color={colors.textMuted} />
-      <AppText color="secondary" center>
-        {title}
-      </AppText>
-    </View>
+    <DocumentViewerWithAttachments
+      // A new viewer for each document.
+      key={documentId}
+      masterDocId={documentId}
+      masterTitle={title}
+      masterMime={mime}
+      onStateChange={onStateChange}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    gap: spacing.sm,
-    padding: spacing.xl,
-    backgroundColor: colors.surfaceAlt,
-  },
-});

@@ -9,6 +9,23 @@ import { renderScreen, signInAs } from "@/jest/screen";
 import { RequeteDetailScreen } from "./RequeteDetailScreen";
 
 jest.mock("@/core/offline/OfflineProvider", () => require("@/jest/screenMocks").alwaysOnlineMock());
+// The document's viewer is the documents area's, tested there: here a stand-in that reports ready.
+jest.mock("@/features/documents", () => {
+  const { useEffect } = require("react");
+  return {
+    DocumentViewerWithAttachments: ({
+      onStateChange,
+    }: {
+      onStateChange?: (s: { ready: boolean; currentPage: number; totalPages: number }) => void;
+    }) => {
+      useEffect(
+        () => onStateChange?.({ ready: true, currentPage: 1, totalPages: 3 }),
+        [onStateChange],
+      );
+      return null;
+    },
+  };
+});
 
 const R = "/api/v1/requests";
 
@@ -64,7 +81,12 @@ describe("RequeteDetailScreen", () => {
   it("shows the request, its history and the default decision", async () => {
     await open();
     expect(await screen.findByText("Réponse au courrier du Ministère")).toBeOnTheScreen();
-    expect(screen.getByText("De Jean Randrianarisoa")).toBeOnTheScreen();
+    // The page joins the header once the viewer reports itself ready.
+    await waitFor(() =>
+      expect(screen.getByText(/^De Jean Randrianarisoa/).props.children).toBe(
+        "De Jean Randrianarisoa  -  Page 1 / 3",
+      ),
+    );
     expect(
       screen.getByText("Merci de valider le projet de réponse avant vendredi."),
     ).toBeOnTheScreen();

@@ -40,6 +40,7 @@ describe("RequeteEnvoyeeScreen", () => {
   it("shows each recipient's state and the sender's actions where they apply", async () => {
     await open();
     expect(screen.getByText("Envoyée le 05/07/2024")).toBeOnTheScreen();
+    expect(screen.getByText("En cours")).toBeOnTheScreen();
     expect(screen.getByText("Facture à régler avant la fin du mois.")).toBeOnTheScreen();
     expect(screen.getByText("DÉCISIONS PROPOSÉES")).toBeOnTheScreen();
 

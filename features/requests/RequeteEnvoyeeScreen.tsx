@@ -5,7 +5,7 @@ import { useTranslation } from "@/core/i18n";
 import { listDate } from "@/features/spaces";
 import { StackScreen, useGoBack } from "@/ui/chrome";
 import { Glyph } from "@/ui/icons";
-import { AppText, Button, ConfirmDialog } from "@/ui/kit";
+import { AppText, Button, ConfirmDialog, RequestStatus } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { recipientBadge } from "./myRequestsRules";
@@ -51,6 +51,7 @@ export function RequeteEnvoyeeScreen({ id, title: routeTitle }: RequeteEnvoyeeSc
     body = (
       <>
         <View style={styles.statusLine}>
+          <RequestStatus status={detail.status} />
           {detail.created_at ? (
             <AppText variant="caption" color="secondary">
               {t("mobile.sent_request.sent_on", { date: listDate(detail.created_at) })}

@@ -1,5 +1,5 @@
 import { useTranslation } from "@/core/i18n";
-import { AppText } from "@/ui/kit";
+import { AppText, RequestStatus } from "@/ui/kit";
 
 import { RowCard } from "./RequestRow";
 
@@ -14,7 +14,15 @@ export type SentRowProps = {
 };
 
 /** A request the user sent: subject, document, date, answers so far and status. */
-export function SentRow({ objet, docTitle, date, answered, eligible, onPress }: SentRowProps) {
+export function SentRow({
+  objet,
+  docTitle,
+  date,
+  status,
+  answered,
+  eligible,
+  onPress,
+}: SentRowProps) {
   const { t } = useTranslation();
   return (
     <RowCard
@@ -32,6 +40,7 @@ export function SentRow({ objet, docTitle, date, answered, eligible, onPress }: 
           <AppText variant="caption" color="secondary">
             {t("requests.answered_count", { answered, eligible })}
           </AppText>
+          <RequestStatus status={status} />
         </>
       }
     />
