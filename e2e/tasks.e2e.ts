@@ -61,3 +61,36 @@ test.describe("tasks", () => {
     await expect(page).not.toHaveURL(/\/tache\//);
   });
 });
+
+test.describe("stamping a task's document", () => {
+  test("a wrong password is refused, the right one arms the stamp, a click places it", async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto(`/tache/t-301?title=${encodeURIComponent(COURRIER)}`);
+    await expect(page.getByText("Étape 2/4 - Visa - Page 1 / 3")).toBeVisible();
+    await page.getByRole("button", { name: "Apposer un tampon" }).click();
+    await page.getByRole("button", { name: "Choisir le tampon Vu et approuvé" }).click();
+    const password = page.getByRole("textbox", { name: "Mot de passe du tampon" });
+    await password.fill("pas-le-bon");
+    await page.getByRole("button", { name: "Vérifier" }).click();
+    await expect(page.getByText("Mot de passe incorrect.")).toBeVisible();
+    expect(server.log("/api/v1/stamps/st-vu/verify-password")).toHaveLength(1);
+
+    await password.fill("tampon1234");
+    await page.getByRole("button", { name: "Vérifier" }).click();
+    await expect(page.getByText("Touchez la page pour apposer « Vu et approuvé »")).toBeVisible();
+    await page.getByRole("img", { name: "Page 1" }).click({ position: { x: 100, y: 150 } });
+    await expect
+      .poll(
+        () =>
+          server.log("/api/v1/stamps/document/d-0133").filter((r) => r.method === "POST").length,
+      )
+      .toBe(1);
+    const [apply] = server.log("/api/v1/stamps/document/d-0133").filter((r) => r.method === "POST");
+    expect(apply.body).toMatchObject({ stamp_id: "st-vu", page_number: 1 });
+    await expect(page.getByText("Touchez la page pour apposer « Vu et approuvé »")).toHaveCount(0);
+  });
+});

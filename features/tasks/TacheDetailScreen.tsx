@@ -4,11 +4,19 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { useCachedResource } from "@/core/offline";
-import { DocumentViewerWithAttachments, IndexSheet, type ViewerState } from "@/features/documents";
+import {
+  DocumentViewerWithAttachments,
+  IndexSheet,
+  StampPasswordModal,
+  StampPickerSheet,
+  useStamps,
+  type DocumentStamp,
+  type ViewerState,
+} from "@/features/documents";
 import { HistorySheet } from "@/features/requests";
 import { StackScreen, useGoBack } from "@/ui/chrome";
-import { Glyph, type IoniconName } from "@/ui/icons";
-import { AppText, Button, useToast } from "@/ui/kit";
+import { Glyph, StamperIcon, type IoniconName } from "@/ui/icons";
+import { AppText, Button, ConfirmDialog, DialogFrame, useToast } from "@/ui/kit";
 import { colors, sizes, spacing } from "@/ui/theme";
 
 import { DecisionPanel } from "./DecisionPanel";
@@ -36,6 +44,15 @@ export function TacheDetailScreen() {
   });
   const [historyOpen, setHistoryOpen] = useState(false);
   const [indexOpen, setIndexOpen] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const [onMaster, setOnMaster] = useState(true);
+  const [toRemove, setToRemove] = useState<DocumentStamp | null>(null);
+  const [allPagesTap, setAllPagesTap] = useState<{ page: number; x: number; y: number } | null>(
+    null,
+  );
+  const stamps = useStamps(task?.document_id ?? "", task?.cabinet_id ?? null, task !== null, () =>
+    setGeneration((g) => g + 1),
+  );
   const mounted = useRef(true);
   const leaving = useRef(false);
   useEffect(() => {
@@ -90,6 +107,21 @@ export function TacheDetailScreen() {
     );
   }
 
+  const totalOrNull = viewer.totalPages > 0 ? viewer.totalPages : null;
+  function place(page: number, x: number, y: number) {
+    const armed = stamps.pending;
+    if (armed?.stamp.apply_all_pages && viewer.totalPages > 1) {
+      setAllPagesTap({ page, x, y });
+      return;
+    }
+    stamps.placeAt(page, x, y, { allPages: false, totalPages: totalOrNull });
+  }
+  function placeKept(allPages: boolean) {
+    const tap = allPagesTap;
+    setAllPagesTap(null);
+    if (tap) stamps.placeAt(tap.page, tap.x, tap.y, { allPages, totalPages: totalOrNull });
+  }
+
   const caption =
     `Étape ${task.step_num ?? ""}/${task.total_steps ?? ""} - ${task.step_name}` +
     (viewer.ready ? `  -  Page ${viewer.currentPage} / ${viewer.totalPages}` : "");
@@ -102,6 +134,22 @@ export function TacheDetailScreen() {
       padded={false}
       headerRight={
         <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Apposer un tampon"
+            accessibilityState={{ disabled: !onMaster }}
+            accessibilityHint={
+              onMaster ? undefined : "Indisponible sur une pièce agrafée (lecture seule)"
+            }
+            onPress={() =>
+              onMaster
+                ? stamps.openPicker()
+                : toast.info("Les tampons s’apposent uniquement sur le document principal.")
+            }
+            style={styles.headerButton}
+          >
+            <StamperIcon size={22} color={onMaster ? colors.primary : colors.textMuted} />
+          </Pressable>
           <HeaderButton
             icon="time-outline"
             label="Historique du workflow"
@@ -117,14 +165,87 @@ export function TacheDetailScreen() {
     >
       <View style={styles.viewer}>
         <DocumentViewerWithAttachments
-          key={task.document_id}
+          key={`${task.document_id}:${generation}`}
           masterDocId={task.document_id}
           masterTitle={title}
           masterMime={task.mime_type}
           onStateChange={setViewer}
+          stamps={stamps.docStamps}
+          placing={stamps.pending !== null}
+          onPlace={place}
+          onRemoveStamp={setToRemove}
+          onActiveFileChange={(isMaster) => {
+            setOnMaster(isMaster);
+            if (!isMaster && stamps.pending) stamps.cancelPlacement();
+          }}
         />
+        {stamps.pending ? (
+          <View style={styles.banner}>
+            <Glyph name="hand-left-outline" size={20} color={colors.onPrimary} />
+            <AppText numberOfLines={2} style={styles.bannerText}>
+              {`Touchez la page pour apposer « ${stamps.pending.stamp.name} »`}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Annuler l'apposition"
+              onPress={stamps.cancelPlacement}
+              style={styles.bannerButton}
+            >
+              <AppText variant="label" style={{ color: colors.onPrimary }}>
+                Annuler
+              </AppText>
+            </Pressable>
+          </View>
+        ) : null}
       </View>
       <DecisionPanel task={task} onSubmitted={() => void openNextTask()} />
+      <StampPickerSheet
+        visible={stamps.pickerOpen}
+        stamps={stamps.myStamps}
+        busy={stamps.busy}
+        onSelect={stamps.selectStamp}
+        onClose={stamps.closePicker}
+      />
+      <StampPasswordModal
+        stamp={stamps.pwdStamp}
+        error={stamps.pwdError}
+        busy={stamps.busy}
+        onSubmit={stamps.submitPassword}
+        onCancel={stamps.cancelPassword}
+      />
+      <DialogFrame
+        visible={allPagesTap !== null}
+        title="Poser sur toutes les pages ?"
+        message={`Ce tampon peut être apposé au même endroit sur les ${viewer.totalPages} pages du document (ex. paraphe), ou uniquement sur la page affichée.`}
+        icon="copy-outline"
+        danger={false}
+        backdropLabel="Annuler"
+        onBackdrop={() => setAllPagesTap(null)}
+        onBack={() => setAllPagesTap(null)}
+      >
+        <View style={styles.promptActions}>
+          <Button
+            label="Cette page"
+            variant="secondary"
+            onPress={() => placeKept(false)}
+            style={styles.fill}
+          />
+          <Button label="Toutes les pages" onPress={() => placeKept(true)} style={styles.fill} />
+        </View>
+      </DialogFrame>
+      <ConfirmDialog
+        visible={toRemove !== null}
+        title="Retirer ce tampon ?"
+        message={`Le tampon « ${toRemove?.stamp_name || toRemove?.text_content || "sans nom"} » sera retiré du document.`}
+        confirmLabel="Retirer"
+        cancelLabel="Annuler"
+        danger
+        onConfirm={() => {
+          if (toRemove) stamps.removeStamp(toRemove);
+          setToRemove(null);
+        }}
+        onCancel={() => setToRemove(null)}
+      />
       <IndexSheet
         docId={task.document_id}
         docTitle={title}
@@ -170,4 +291,23 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   viewer: { flex: 1 },
+  fill: { flex: 1 },
+  promptActions: { flexDirection: "row", gap: spacing.md },
+  banner: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    padding: spacing.sm,
+    backgroundColor: colors.primary,
+  },
+  bannerText: { flex: 1, color: colors.onPrimary },
+  bannerButton: {
+    minHeight: sizes.touchTarget,
+    justifyContent: "center",
+    paddingHorizontal: spacing.sm,
+  },
 });
