@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { CreerDemandeScreen } from "@/features/forms";
 
 export default function CreerDemandeRoute() {
-  return <ComingSoonRoute screen="creer-demande" />;
+  return <CreerDemandeScreen />;
 }

@@ -31,3 +31,9 @@ export {
 } from "./formRules";
 export { getFormForFill, listMyRequests, submitForm } from "./formsApi";
 export type * from "./types";
+export { CreerDemandeScreen } from "./CreerDemandeScreen";
+export { DemandeScreen } from "./DemandeScreen";
+export { FileFieldInput, AttachButton, type FileFieldInputProps } from "./FileFieldInput";
+export { ReadonlyFieldBox } from "./ReadonlyFieldBox";
+export { RequestBlock } from "./RequestBlock";
+export { captureFileToRequestFile } from "./useFileField";

@@ -1,5 +1,5 @@
-import { ComingSoonRoute } from "@/features/placeholders";
+import { DemandeScreen } from "@/features/forms";
 
 export default function DemandeRoute() {
-  return <ComingSoonRoute screen="demande" />;
+  return <DemandeScreen />;
 }
