@@ -6,9 +6,13 @@ const TABS = ["Accueil", "Espaces", "Capturer un document", "Bannette", "Notific
 
 /** Labels of the tab bar's buttons (the tabs carry a selected state), in page order. */
 async function tabBarLabels(page: Page): Promise<string[]> {
-  return page
-    .locator('[role="button"][aria-selected], [role="button"][aria-label="Capturer un document"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""));
+  return (
+    page
+      .locator('[role="button"][aria-selected], [role="button"][aria-label="Capturer un document"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""))
+      // The home's segments carry a selected state too.
+      .then((labels) => labels.filter((label) => !label.startsWith("Documents ")))
+  );
 }
 
 /** A tab of the tab bar: the buttons that carry a selected state. */

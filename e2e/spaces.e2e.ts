@@ -26,7 +26,7 @@ const starOf = (page: Page, space: string) =>
   page
     .getByRole("button", { name: space, exact: true })
     .locator("..")
-    .getByRole("button", { name: /favoris$/ });
+    .getByRole("checkbox", { name: /favoris$/ });
 
 /** Keys the web build holds in its key-value store. */
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));

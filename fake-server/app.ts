@@ -111,7 +111,7 @@ export function buildFakeServer(options: FakeServerOptions = {}): FakeServer {
   app.setNotFoundHandler(async (req, reply) => {
     const wantsPage =
       staticDir &&
-      req.method === "GET" &&
+      (req.method === "GET" || req.method === "HEAD") &&
       !req.url.startsWith("/api/") &&
       !req.url.startsWith("/__test/");
     if (wantsPage) {

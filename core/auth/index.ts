@@ -23,6 +23,7 @@ export {
 } from "./session";
 export { AuthProvider, useAuth } from "./AuthProvider";
 export { SSO_RETURN_URL } from "./sso";
+export { handBackSsoReturn } from "./ssoReturn";
 export type {
   AuthContextValue,
   AuthMfa,

@@ -1,8 +1,10 @@
 /** Single sign-on: the address of the provider's page and the reading of the return address. */
 import { pathSegment } from "@/core/api";
 
-/** Where the browser session comes back to, in the application's own link scheme. */
-export const SSO_RETURN_URL = "tesmirmobile://auth";
+import { SSO_RETURN_QUERY, SSO_RETURN_URL } from "./ssoReturn";
+
+/** Where the browser session comes back to: the app's link scheme on the phone, its origin on the web. */
+export { SSO_RETURN_URL };
 
 export const SSO_MESSAGES = {
   denied: "Connexion refusée par votre organisation.",
@@ -12,10 +14,13 @@ export const SSO_MESSAGES = {
   finalizeFailed: "Finalisation SSO impossible.",
 } as const;
 
-/** The address of a provider's sign-in page for the phone; an unusable id fails (ApiError). */
+/**
+ * The address of a provider's sign-in page (on the web build it also names the return
+ * address); an unusable id fails (ApiError).
+ */
 export function ssoLoginUrl(apiUrl: string, providerId: string): string {
   const base = apiUrl.replace(/\/+$/, "");
-  return `${base}/api/v1/auth/sso/${pathSegment(providerId)}/login?mobile=1`;
+  return `${base}/api/v1/auth/sso/${pathSegment(providerId)}/login?mobile=1${SSO_RETURN_QUERY}`;
 }
 
 /** What the return address says: a code to complete, or the message of a failure. */

@@ -111,3 +111,16 @@ export interface SecureItemStore {
   /** Deletes an item; a failure is ignored. */
   deleteSecureItem(key: string): Promise<void>;
 }
+
+/** `ssoReturn.ts` / `ssoReturn.web.ts`: where the single sign-on browser session comes back. */
+export interface SsoReturnPlatform {
+  /** The return address the session waits for. */
+  SSO_RETURN_URL: string;
+  /** What the provider's sign-in address adds to say where to come back ("" when the server knows). */
+  SSO_RETURN_QUERY: string;
+  /**
+   * Run as the application starts: true when this window is the sign-on window come back to
+   * the return address, whose address has just been handed to the window that opened it.
+   */
+  handBackSsoReturn(): boolean;
+}

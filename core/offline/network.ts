@@ -6,6 +6,9 @@ import NetInfo from "@react-native-community/netinfo";
 import { AppState } from "react-native";
 
 import type { NetworkReading } from "./networkReading";
+import { REACHABILITY } from "./reachability";
+
+if (REACHABILITY) NetInfo.configure(REACHABILITY);
 
 export function fetchNetworkReading(): Promise<NetworkReading> {
   return NetInfo.fetch();

@@ -104,6 +104,34 @@ describe("stand-in sign-in endpoints", () => {
     expect(res.headers.get("location")).toMatch(location);
   });
 
+  it("sends the browser back to an address on its own origin, named by the web build", async () => {
+    const back = `${server.url}/auth`;
+    const res = await fetch(
+      `${server.url}/api/v1/auth/sso/annuaire/login?mobile=1&redirect_uri=${encodeURIComponent(back)}`,
+      { redirect: "manual" },
+    );
+    expect(res.status).toBe(302);
+    expect(res.headers.get("location")).toMatch(new RegExp(`^${back}\\?code=tss_`));
+  });
+
+  it.each([
+    "http://ailleurs.example/auth",
+    "tesmirmobile://auth",
+    "//ailleurs.example/auth",
+    "/auth",
+    "OWN/auth?next=x",
+    "",
+  ])("refuses the return address %j, issuing no code", async (asked) => {
+    const redirect = asked.replace("OWN", server.url);
+    const res = await fetch(
+      `${server.url}/api/v1/auth/sso/annuaire/login?mobile=1&redirect_uri=${encodeURIComponent(redirect)}`,
+      { redirect: "manual" },
+    );
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: "invalid_redirect_uri" });
+    expect(server.state.sessions.ssoCodes.size).toBe(0);
+  });
+
   it("completes a single sign-on code once", async () => {
     const res = await fetch(`${server.url}/api/v1/auth/sso/annuaire/login?mobile=1`, {
       redirect: "manual",

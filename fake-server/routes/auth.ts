@@ -30,6 +30,18 @@ const SSO_USER_ID = "u-100";
 const SSO_RETURN = "tesmirmobile://auth";
 const MIN_PASSWORD_LENGTH = 8;
 
+/** `address` when it is a plain address on the origin the request was sent to; null otherwise. */
+function ownOriginAddress(address: unknown, req: FastifyRequest): string | null {
+  if (typeof address !== "string") return null;
+  try {
+    const url = new URL(address);
+    const own = `${req.protocol}://${req.headers.host ?? ""}`;
+    return url.origin === own && url.search === "" && url.hash === "" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 type Body = Record<string, unknown>;
 
 function bodyOf(req: FastifyRequest): Body {
@@ -188,11 +200,17 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get("/api/v1/auth/sso/mobile-providers", async () => SSO_PROVIDERS);
 
-  // What the identity provider's pages end with: a redirect to the application's return address.
-  app.get<{ Params: { provider: string } }>(
+  // What the identity provider's pages end with: a redirect to the application's return address,
+  // the phone's link scheme or, named by the web build, an address on this server's own origin.
+  app.get<{ Params: { provider: string }; Querystring: { redirect_uri?: unknown } }>(
     "/api/v1/auth/sso/:provider/login",
     async (req, reply) => {
       const { provider } = req.params;
+      const asked = req.query.redirect_uri;
+      const back = asked === undefined ? SSO_RETURN : ownOriginAddress(asked, req);
+      if (back === null) {
+        return fail(reply, 400, "Adresse de retour refusée.", "invalid_redirect_uri");
+      }
       let query: string;
       if (provider === "annuaire") {
         query = `code=${encodeURIComponent(issueSsoCode(sessions(), SSO_USER_ID))}`;
@@ -201,7 +219,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       } else {
         query = "error=unknown_provider";
       }
-      return reply.redirect(`${SSO_RETURN}?${query}`, 302);
+      return reply.redirect(`${back}?${query}`, 302);
     },
   );
 

@@ -57,9 +57,9 @@ export function CabinetCard({
         </View>
       </Pressable>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="checkbox"
         accessibilityLabel={t(favorite ? "mobile.spaces.fav_remove" : "mobile.spaces.fav_add")}
-        accessibilityState={{ selected: favorite }}
+        aria-checked={favorite}
         hitSlop={8}
         onPress={() => onToggleFavorite(cabinet)}
         style={styles.star}

@@ -70,7 +70,7 @@ describe("EspacesScreen", () => {
       expect(screen.getByText("0 document")).toBeTruthy();
       for (const badge of ["Chiffré", "Archivé", "AD"])
         expect(screen.getByText(badge)).toBeTruthy();
-      expect(screen.getAllByRole("button", { name: "Retirer des favoris" })).toHaveLength(2);
+      expect(screen.getAllByRole("checkbox", { name: "Retirer des favoris" })).toHaveLength(2);
       expect(screen.queryByRole("button", { name: "Direction générale" })).toBeNull();
     });
 
@@ -78,14 +78,14 @@ describe("EspacesScreen", () => {
       preferences().favorite_cabinets = ["ghost"];
       await openSpaces();
       await favoritesLoaded();
-      const stars = screen.getAllByRole("button", { name: "Ajouter aux favoris" });
+      const stars = screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" });
       await fireEvent.press(stars[1]);
       expect(cardNames()[0]).toBe("Comptabilité");
       await waitFor(() => expect(patches()).toHaveLength(1));
       expect(patches()[0].body).toEqual({ favorite_cabinets: ["ghost", "cab-compta"] });
       expect(preferences().favorite_cabinets).toEqual(["ghost", "cab-compta"]);
 
-      await fireEvent.press(screen.getByRole("button", { name: "Retirer des favoris" }));
+      await fireEvent.press(screen.getByRole("checkbox", { name: "Retirer des favoris" }));
       await waitFor(() => expect(patches()).toHaveLength(2));
       expect(patches()[1].body).toEqual({ favorite_cabinets: ["ghost"] });
       expect(cardNames()[0]).toBe("Ressources humaines");
@@ -95,10 +95,10 @@ describe("EspacesScreen", () => {
       await openSpaces();
       await favoritesLoaded();
       server.script({ method: "PATCH", path: PREFS, status: 500 });
-      await fireEvent.press(screen.getAllByRole("button", { name: "Ajouter aux favoris" })[2]);
+      await fireEvent.press(screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" })[2]);
       expect(await screen.findByText("Impossible de mettre à jour les favoris.")).toBeTruthy();
       expect(cardNames()[0]).toBe("Ressources humaines");
-      expect(screen.queryByRole("button", { name: "Retirer des favoris" })).toBeNull();
+      expect(screen.queryByRole("checkbox", { name: "Retirer des favoris" })).toBeNull();
     });
 
     it("leaves the stored favourites alone while they are still on their way", async () => {
@@ -110,7 +110,7 @@ describe("EspacesScreen", () => {
         delayMs: 400,
       });
       await openSpaces();
-      await fireEvent.press(screen.getAllByRole("button", { name: "Ajouter aux favoris" })[0]);
+      await fireEvent.press(screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" })[0]);
       expect(await screen.findByText(FAVORITES_LOADING)).toBeTruthy();
       await waitFor(() => expect(cardNames()[0]).toBe("Courrier entrant"));
       expect(patches()).toHaveLength(0);
@@ -121,14 +121,14 @@ describe("EspacesScreen", () => {
       server.script({ method: "GET", path: PREFS, status: 503, times: 1 });
       await openSpaces();
       await favoritesLoaded();
-      await fireEvent.press(screen.getAllByRole("button", { name: "Ajouter aux favoris" })[1]);
+      await fireEvent.press(screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" })[1]);
       expect(await screen.findByText(FAVORITES_UNAVAILABLE)).toBeTruthy();
       expect(patches()).toHaveLength(0);
       expect(cardNames()[0]).toBe("Ressources humaines");
 
       await fireEvent(screen.getByTestId("spaces-grid"), "refresh");
       await waitFor(() =>
-        expect(screen.getAllByRole("button", { name: "Retirer des favoris" })).toHaveLength(2),
+        expect(screen.getAllByRole("checkbox", { name: "Retirer des favoris" })).toHaveLength(2),
       );
       expect(cardNames().slice(0, 2)).toEqual(["Ressources humaines", "Courrier entrant"]);
     });

@@ -3,13 +3,19 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AuthProvider } from "@/core/auth";
+// The platform module itself: it runs as this file loads, also where tests stand in for the entry point.
+import { handBackSsoReturn } from "@/core/auth/ssoReturn";
 import { NetworkProvider, OfflineProvider } from "@/core/offline";
 import { ToastProvider } from "@/ui/kit";
 
 import { RootNavigator } from "./RootNavigator";
 
+// A sign-on window come back to the return address hands it over and is closed: no app in it.
+const SSO_WINDOW = handBackSsoReturn();
+
 /** The application-wide providers around the root navigator. */
 export function RootLayout() {
+  if (SSO_WINDOW) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View style={styles.frame}>

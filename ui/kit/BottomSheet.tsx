@@ -1,18 +1,11 @@
 /**
  * The app's bottom sheet: a transparent window that fades in over a dimmed backdrop (its press
  * and the system back close it), the sheet sliding up from 600 below in 240 ms, a grab bar, a
- * header with the title and a close button.
+ * header with the title and a close button. A closing sheet takes every tap until it is gone,
+ * and the release of the press that opened it presses nothing in it (see `ModalLayer`).
  */
 import { useContext, useEffect, useState, type ReactNode } from "react";
-import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from "react-native";
+import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { useTranslation } from "@/core/i18n";
@@ -20,6 +13,7 @@ import { Glyph } from "@/ui/icons";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { AppText } from "./AppText";
+import { ModalLayer } from "./ModalLayer";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
 
 export const SHEET_SLIDE_FROM = 600;
@@ -74,56 +68,54 @@ export function BottomSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.root}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backdropLabel ?? t("common.close")}
-          onPress={close}
-          style={styles.backdrop}
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            {
-              paddingBottom: Math.max(insets?.bottom ?? 0, spacing.lg),
-              transform: [{ translateY: offset }],
-            },
-            maxHeightRatio ? { maxHeight: Math.round(height * maxHeightRatio) } : null,
-          ]}
-        >
-          <View style={styles.grabber} />
-          <View style={styles.header}>
-            <AppText
-              variant="subtitle"
-              numberOfLines={1}
-              accessibilityRole="header"
-              style={styles.title}
-            >
-              {title}
-            </AppText>
-            {headerAccessory}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t("common.close")}
-              accessibilityState={{ disabled: closeDisabled }}
-              disabled={closeDisabled}
-              hitSlop={8}
-              onPress={close}
-              style={styles.close}
-            >
-              <Glyph name="close" size={22} color={colors.text} />
-            </Pressable>
-          </View>
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <ModalLayer visible={visible} onRequestClose={close} style={styles.root}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backdropLabel ?? t("common.close")}
+        onPress={close}
+        style={styles.backdrop}
+      />
+      <Animated.View
+        style={[
+          styles.sheet,
+          {
+            paddingBottom: Math.max(insets?.bottom ?? 0, spacing.lg),
+            transform: [{ translateY: offset }],
+          },
+          maxHeightRatio ? { maxHeight: Math.round(height * maxHeightRatio) } : null,
+        ]}
+      >
+        <View style={styles.grabber} />
+        <View style={styles.header}>
+          <AppText
+            variant="subtitle"
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={styles.title}
+          >
+            {title}
+          </AppText>
+          {headerAccessory}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("common.close")}
+            accessibilityState={{ disabled: closeDisabled }}
+            disabled={closeDisabled}
+            hitSlop={8}
+            onPress={close}
+            style={styles.close}
+          >
+            <Glyph name="close" size={22} color={colors.text} />
+          </Pressable>
+        </View>
+        {children}
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: "flex-end" },
+  root: { justifyContent: "flex-end" },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
   sheet: {
     backgroundColor: colors.surface,

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { Ionicons, type IoniconName } from "@/ui/icons/Ionicons";
 import { colors, radius, spacing } from "@/ui/theme";
 
 import { AppText } from "./AppText";
+import { ModalLayer } from "./ModalLayer";
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -19,7 +20,10 @@ export type DialogFrameProps = {
   children: ReactNode;
 };
 
-/** The window, dimmed layer, card and head shared by the kit's dialogs. */
+/**
+ * The window, dimmed layer, card and head shared by the kit's dialogs. A closing dialog takes
+ * every tap until it is gone (see `ModalLayer`).
+ */
 export function DialogFrame({
   visible,
   title,
@@ -32,43 +36,40 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backdropLabel}
-          onPress={onBackdrop}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.card}>
-          <View style={styles.head}>
-            <View
-              style={[
-                styles.tile,
-                { backgroundColor: danger ? colors.dangerSoft : colors.primarySoft },
-              ]}
-            >
-              <Ionicons name={icon} size={22} color={danger ? colors.dangerText : colors.primary} />
-            </View>
-            <AppText variant="subtitle" accessibilityRole="header" style={styles.title}>
-              {title}
-            </AppText>
+    <ModalLayer visible={visible} onRequestClose={onBack} style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backdropLabel}
+        onPress={onBackdrop}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.card}>
+        <View style={styles.head}>
+          <View
+            style={[
+              styles.tile,
+              { backgroundColor: danger ? colors.dangerSoft : colors.primarySoft },
+            ]}
+          >
+            <Ionicons name={icon} size={22} color={danger ? colors.dangerText : colors.primary} />
           </View>
-          {message ? (
-            <AppText variant="body" color="secondary">
-              {message}
-            </AppText>
-          ) : null}
-          {children}
+          <AppText variant="subtitle" accessibilityRole="header" style={styles.title}>
+            {title}
+          </AppText>
         </View>
+        {message ? (
+          <AppText variant="body" color="secondary">
+            {message}
+          </AppText>
+        ) : null}
+        {children}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   layer: {
-    flex: 1,
     backgroundColor: colors.overlay,
     justifyContent: "center",
     alignItems: "stretch",

@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     ...typography.body,
     color: colors.text,
+    // The field's own border shows focus; no browser outline over it.
+    outlineWidth: 0,
   },
   focused: { borderWidth: 2, borderColor: colors.primary },
   errored: { borderWidth: 2, borderColor: colors.danger },

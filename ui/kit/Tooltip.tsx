@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { useRef, useState, type ReactNode } from "react";
+import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { colors, radius, shadow, spacing } from "@/ui/theme";
 
 import { AppText } from "./AppText";
+import { bubbleShift } from "./tooltipRules";
 
 export type TooltipPlacement = "top" | "bottom";
 
@@ -27,9 +28,19 @@ export function Tooltip({
   accessibilityLabel,
 }: TooltipProps) {
   const [shown, setShown] = useState(false);
+  const [shift, setShift] = useState(0);
+  const wrapper = useRef<View>(null);
+  const { width: screenWidth } = useWindowDimensions();
   const above = placement === "top";
+  // Once the bubble's width is known, it moves across to stay inside the screen.
+  const place = (bubbleWidth: number) => {
+    wrapper.current?.measureInWindow((anchorX, _y, anchorWidth) => {
+      if (typeof anchorX !== "number" || typeof anchorWidth !== "number") return;
+      setShift(bubbleShift({ anchorX, anchorWidth, bubbleWidth, screenWidth, margin: spacing.sm }));
+    });
+  };
   return (
-    <View style={styles.wrapper}>
+    <View ref={wrapper} style={styles.wrapper}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? content}
@@ -46,7 +57,10 @@ export function Tooltip({
           testID="tooltip-bubble"
           style={[styles.lane, above ? styles.above : styles.below]}
         >
-          <View style={styles.bubble}>
+          <View
+            onLayout={(event) => place(event.nativeEvent.layout.width)}
+            style={[styles.bubble, { transform: [{ translateX: shift }] }]}
+          >
             <AppText variant="caption" style={styles.text}>
               {content}
             </AppText>

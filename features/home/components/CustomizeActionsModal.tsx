@@ -1,9 +1,8 @@
 import { useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
-import { useBottomInset } from "@/ui/chrome";
-import { AppText, Button } from "@/ui/kit";
+import { AppText, BottomSheet, Button } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { actionDef, type GlyphName, type HomeActionKey } from "../actions";
@@ -32,80 +31,73 @@ export interface CustomizeActionsModalProps extends CustomizeActionsBodyProps {
 
 /** Bottom sheet in which the user orders, hides and shows the home actions. */
 export function CustomizeActionsModal({ visible, ...body }: CustomizeActionsModalProps) {
+  const { t } = useTranslation();
+  // Each opening starts again from the current order, even one while the last is fading out.
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening((count) => count + 1);
+  }
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={body.onClose}>
-      {visible ? <CustomizeActionsBody {...body} /> : null}
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      title={t("mobile.home.customize_a11y")}
+      onClose={body.onClose}
+      maxHeightRatio={0.85}
+    >
+      <CustomizeActionsBody key={opening} {...body} />
+    </BottomSheet>
   );
 }
 
-/** The sheet's content; its rows are built when it mounts and dropped when it goes. */
+/** The sheet's content; its rows are built when it mounts. */
 export function CustomizeActionsBody({ currentOrder, onClose, onSave }: CustomizeActionsBodyProps) {
   const { t } = useTranslation();
   const [rows, setRows] = useState<CustomizeRow[]>(() => buildRows(currentOrder));
-  const bottomInset = useBottomInset(spacing.lg);
   const principal = principalIndex(rows);
   const principalLabel = principal >= 0 ? t(actionDef(rows[principal].key).labelKey) : "";
 
   return (
-    <View style={styles.root}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t("common.close")}
-        onPress={onClose}
-        style={styles.backdrop}
-      />
-      <View style={[styles.sheet, { paddingBottom: bottomInset }]}>
-        <View style={styles.head}>
-          <AppText variant="title" accessibilityRole="header" style={styles.flex}>
-            {t("mobile.home.customize_a11y")}
+    <View style={styles.body}>
+      <AppText variant="bodySmall" color="secondary">
+        {t("mobile.home.customize_hint")}
+      </AppText>
+      <View style={styles.preview}>
+        <Glyph name="star" size={18} color={colors.goldText} />
+        <AppText variant="bodySmall" style={styles.flex}>
+          {`${t("mobile.home.action_principal")} : `}
+          <AppText variant="bodySmall" style={styles.bold}>
+            {principalLabel}
           </AppText>
-          <IconButton
-            glyph="close"
-            label={t("common.close")}
-            color={colors.text}
-            onPress={onClose}
-          />
-        </View>
-        <AppText variant="bodySmall" color="secondary">
-          {t("mobile.home.customize_hint")}
         </AppText>
-        <View style={styles.preview}>
-          <Glyph name="star" size={18} color={colors.goldText} />
-          <AppText variant="bodySmall" style={styles.flex}>
-            {`${t("mobile.home.action_principal")} : `}
-            <AppText variant="bodySmall" style={styles.bold}>
-              {principalLabel}
-            </AppText>
-          </AppText>
-        </View>
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {rows.map((row, index) => (
-            <CustomizeRowView
-              key={row.key}
-              row={row}
-              principal={index === principal}
-              first={index === 0}
-              last={index === rows.length - 1}
-              canToggle={canToggle(rows, index)}
-              onMove={(step) => setRows((current) => moveRow(current, index, step))}
-              onToggle={() => setRows((current) => toggleRow(current, index))}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Button
-            label={t("common.cancel")}
-            variant="secondary"
-            onPress={onClose}
-            style={styles.flex}
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {rows.map((row, index) => (
+          <CustomizeRowView
+            key={row.key}
+            row={row}
+            principal={index === principal}
+            first={index === 0}
+            last={index === rows.length - 1}
+            canToggle={canToggle(rows, index)}
+            onMove={(step) => setRows((current) => moveRow(current, index, step))}
+            onToggle={() => setRows((current) => toggleRow(current, index))}
           />
-          <Button
-            label={t("common.save")}
-            onPress={() => onSave(savedKeys(rows))}
-            style={styles.flex}
-          />
-        </View>
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Button
+          label={t("common.cancel")}
+          variant="secondary"
+          onPress={onClose}
+          style={styles.flex}
+        />
+        <Button
+          label={t("common.save")}
+          onPress={() => onSave(savedKeys(rows))}
+          style={styles.flex}
+        />
       </View>
     </View>
   );
@@ -203,17 +195,7 @@ function IconButton({ glyph, label, color, disabled = false, onPress }: IconButt
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
-  sheet: {
-    maxHeight: "85%",
-    gap: spacing.md,
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-  },
-  head: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  body: { flexShrink: 1, gap: spacing.md },
   flex: { flex: 1 },
   bold: { fontWeight: "700" },
   preview: { flexDirection: "row", alignItems: "center", gap: spacing.sm },

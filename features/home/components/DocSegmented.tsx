@@ -30,6 +30,7 @@ export function DocSegmented({ value, onChange }: DocSegmentedProps) {
             accessibilityRole="button"
             accessibilityLabel={t("mobile.home.seg_a11y", { label })}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(segment.value)}
             style={[styles.segment, selected && styles.selected]}
           >

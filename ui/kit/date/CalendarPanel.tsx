@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
 import { Ionicons } from "@/ui/icons/Ionicons";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { AppText } from "../AppText";
+import { ModalLayer } from "../ModalLayer";
 import { calendarNames } from "./calendarNames";
 import {
   calendarCells,
@@ -53,132 +54,129 @@ export function CalendarPanel({
   const isToday = (day: number) => today.y === shown.y && today.m0 === shown.m0 && today.d === day;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("common.close")}
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.panel}>
-          <View style={styles.nav}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t("mobile.date.prev_month")}
-              hitSlop={8}
-              onPress={() => onMonth(-1)}
-              style={styles.navButton}
-            >
-              <Ionicons name="chevron-back" size={22} color={colors.primary} />
-            </Pressable>
-            <AppText variant="subtitle" accessibilityRole="header">
-              {`${monthName} ${shown.y}`}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t("mobile.date.next_month")}
-              hitSlop={8}
-              onPress={() => onMonth(1)}
-              style={styles.navButton}
-            >
-              <Ionicons name="chevron-forward" size={22} color={colors.primary} />
-            </Pressable>
-          </View>
+    <ModalLayer visible={visible} onRequestClose={onClose} style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("common.close")}
+        onPress={onClose}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.panel}>
+        <View style={styles.nav}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("mobile.date.prev_month")}
+            hitSlop={8}
+            onPress={() => onMonth(-1)}
+            style={styles.navButton}
+          >
+            <Ionicons name="chevron-back" size={22} color={colors.primary} />
+          </Pressable>
+          <AppText variant="subtitle" accessibilityRole="header">
+            {`${monthName} ${shown.y}`}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("mobile.date.next_month")}
+            hitSlop={8}
+            onPress={() => onMonth(1)}
+            style={styles.navButton}
+          >
+            <Ionicons name="chevron-forward" size={22} color={colors.primary} />
+          </Pressable>
+        </View>
 
-          <View style={styles.row}>
-            {weekdays.map((name, index) => (
-              <View key={index} style={styles.weekday}>
-                <AppText variant="caption" color="muted">
-                  {name}
-                </AppText>
-              </View>
-            ))}
-          </View>
-
-          <View style={styles.grid}>
-            {cells.map((day, index) =>
-              day === null ? (
-                <View key={`empty-${index}`} style={styles.cell} />
-              ) : (
-                <Pressable
-                  key={day}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${day} ${monthName} ${shown.y}`}
-                  accessibilityState={{ selected: isSelected(day) }}
-                  onPress={() => onDay(day)}
-                  style={styles.cell}
-                >
-                  <View
-                    style={[
-                      styles.circle,
-                      isToday(day) && styles.today,
-                      isSelected(day) && styles.selected,
-                    ]}
-                  >
-                    <AppText style={isSelected(day) ? styles.selectedText : undefined}>
-                      {String(day)}
-                    </AppText>
-                  </View>
-                </Pressable>
-              ),
-            )}
-          </View>
-
-          {mode === "datetime" ? (
-            <View style={styles.time}>
-              <AppText variant="label" color="secondary">
-                {t("mobile.date.time")}
+        <View style={styles.row}>
+          {weekdays.map((name, index) => (
+            <View key={index} style={styles.weekday}>
+              <AppText variant="caption" color="muted">
+                {name}
               </AppText>
-              <View style={styles.timeRow}>
-                <TimeBox
-                  value={selected?.h ?? 0}
-                  max={23}
-                  onChange={onHour}
-                  label={t("mobile.date.hours")}
-                />
-                <AppText variant="subtitle">:</AppText>
-                <TimeBox
-                  value={selected?.min ?? 0}
-                  max={59}
-                  onChange={onMinute}
-                  label={t("mobile.date.minutes")}
-                />
-              </View>
             </View>
-          ) : null}
+          ))}
+        </View>
 
-          <View style={styles.footer}>
+        <View style={styles.grid}>
+          {cells.map((day, index) =>
+            day === null ? (
+              <View key={`empty-${index}`} style={styles.cell} />
+            ) : (
+              <Pressable
+                key={day}
+                accessibilityRole="button"
+                accessibilityLabel={`${day} ${monthName} ${shown.y}`}
+                accessibilityState={{ selected: isSelected(day) }}
+                onPress={() => onDay(day)}
+                style={styles.cell}
+              >
+                <View
+                  style={[
+                    styles.circle,
+                    isToday(day) && styles.today,
+                    isSelected(day) && styles.selected,
+                  ]}
+                >
+                  <AppText style={isSelected(day) ? styles.selectedText : undefined}>
+                    {String(day)}
+                  </AppText>
+                </View>
+              </Pressable>
+            ),
+          )}
+        </View>
+
+        {mode === "datetime" ? (
+          <View style={styles.time}>
+            <AppText variant="label" color="secondary">
+              {t("mobile.date.time")}
+            </AppText>
+            <View style={styles.timeRow}>
+              <TimeBox
+                value={selected?.h ?? 0}
+                max={23}
+                onChange={onHour}
+                label={t("mobile.date.hours")}
+              />
+              <AppText variant="subtitle">:</AppText>
+              <TimeBox
+                value={selected?.min ?? 0}
+                max={59}
+                onChange={onMinute}
+                label={t("mobile.date.minutes")}
+              />
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("mobile.date.today")}
+            hitSlop={8}
+            onPress={onToday}
+            style={styles.textButton}
+          >
+            <AppText color="primary">{t("mobile.date.today")}</AppText>
+          </Pressable>
+          {mode === "datetime" ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t("mobile.date.today")}
+              accessibilityLabel={t("common.validate")}
               hitSlop={8}
-              onPress={onToday}
+              onPress={onClose}
               style={styles.textButton}
             >
-              <AppText color="primary">{t("mobile.date.today")}</AppText>
+              <AppText color="primary">{t("common.validate")}</AppText>
             </Pressable>
-            {mode === "datetime" ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t("common.validate")}
-                hitSlop={8}
-                onPress={onClose}
-                style={styles.textButton}
-              >
-                <AppText color="primary">{t("common.validate")}</AppText>
-              </Pressable>
-            ) : null}
-          </View>
+          ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   layer: {
-    flex: 1,
     backgroundColor: colors.overlay,
     justifyContent: "center",
     padding: spacing.lg,
