@@ -2,7 +2,6 @@
 import { useEffect, useState } from "react";
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,7 +12,7 @@ import {
 import { errorMessage } from "@/core/api";
 import { localDateText, useTranslation } from "@/core/i18n";
 import { Glyph } from "@/ui/icons";
-import { AppText } from "@/ui/kit";
+import { AppText, ModalLayer } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { actionLabel } from "./shareRules";
@@ -55,7 +54,7 @@ export function LinkActivityModal({ visible, linkId, linkTitle, onClose }: LinkA
   const shown = answer && answer.linkId === linkId ? answer : null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
@@ -107,7 +106,7 @@ export function LinkActivityModal({ visible, linkId, linkTitle, onClose }: LinkA
           )}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,6 @@
 /** The editor of one work-list cell: the field's editor, "Annuler" and "Enregistrer". */
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { WorkListColumn, WorkListDoc } from "@/core/api";
 import { useTranslation } from "@/core/i18n";
@@ -11,7 +11,7 @@ import {
   type ValueList,
 } from "@/features/fields";
 import { Glyph } from "@/ui/icons";
-import { AppText, Button } from "@/ui/kit";
+import { AppText, Button, ModalLayer } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { editorStartValue } from "./worklistRules";
@@ -43,7 +43,7 @@ export function InlineEditModal({
   fieldError,
 }: InlineEditModalProps) {
   return (
-    <Modal visible={target !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={target !== null} onRequestClose={onClose}>
       {target ? (
         // A new body per opening: each starts from the cell's value.
         <InlineEditBody
@@ -56,7 +56,7 @@ export function InlineEditModal({
           fieldError={fieldError}
         />
       ) : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 
