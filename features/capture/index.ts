@@ -4,8 +4,7 @@
  * scanner, the camera, library and document-picker calls, the file store's
  * size and base64 read).
  */
-export { CaptureScreen } from "./CaptureScreen";
-export { CapturePagesScreen } from "./CapturePagesScreen";
+export { CaptureScreen, CapturePagesScreen } from "./screens";
 export { normalizeImageToJpeg } from "./normalizeImageToJpeg";
 export { assembleJpegsToPdf } from "./assembleJpegsToPdf";
 export { isScannerAvailable, scanDocumentPages } from "./scanner";

@@ -3,7 +3,7 @@
  * attachments, the index sheet, the stamps), its calls and rules.
  */
 // The document screen, and what it lends: the viewer with attachments, the index sheet.
-export { DocumentViewerScreen } from "./screen/DocumentViewerScreen";
+export { DocumentViewerScreen } from "./screens";
 export {
   documentScreenInput,
   visitPayload,
@@ -65,7 +65,7 @@ export {
 export { DocumentViewer } from "./viewer/DocumentViewer";
 export type { DocumentViewerProps, ViewerState } from "./viewer/DocumentViewer";
 export { DocumentPage } from "./viewer/DocumentPage";
-export { ZoomableImage } from "./viewer/ZoomableImage";
+export { ZoomableImage } from "./viewer/zoomable";
 export { getRenderInfo, rawPageUrl } from "./viewer/renderApi";
 export {
   RENDER_MAX_IN_PROGRESS,

@@ -1,6 +1,5 @@
 /** The inbox tab and the filing of an inbox document into a space. */
-export { BannetteScreen } from "./BannetteScreen";
-export { ClassementScreen } from "./ClassementScreen";
+export { BannetteScreen, ClassementScreen } from "./screens";
 export { fetchBannette, getAccessibleForms } from "./filingApi";
 export { filingRouteParams, payloadParam, rowLine, topLevelItems } from "./bannetteRules";
 export {

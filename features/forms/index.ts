@@ -31,8 +31,7 @@ export {
 } from "./formRules";
 export { getFormForFill, listMyRequests, submitForm } from "./formsApi";
 export type * from "./types";
-export { CreerDemandeScreen } from "./CreerDemandeScreen";
-export { DemandeScreen } from "./DemandeScreen";
+export { CreerDemandeScreen, DemandeScreen } from "./screens";
 export { FileFieldInput, AttachButton, type FileFieldInputProps } from "./FileFieldInput";
 export { ReadonlyFieldBox } from "./ReadonlyFieldBox";
 export { RequestBlock } from "./RequestBlock";

@@ -7,4 +7,4 @@ export {
   markNotificationRead,
 } from "./notificationsApi";
 export type { NotificationItem } from "./types";
-export { NotificationsScreen } from "./NotificationsScreen";
+export { NotificationsScreen } from "./screens";

@@ -1,2 +1,2 @@
 /** The offline test screen. */
-export { OfflineLab } from "./OfflineLab";
+export { OfflineLab } from "./screens";

@@ -4,10 +4,14 @@ export type { HistorySheetProps } from "./HistorySheet";
 export { HistoryItem } from "./HistoryItem";
 export type { HistoryItemProps } from "./HistoryItem";
 export { historyDate } from "./historyRules";
-export { MesRequetesScreen } from "./MesRequetesScreen";
+export {
+  MesRequetesScreen,
+  EnvoyerRequeteScreen,
+  RequeteDetailScreen,
+  RequeteEnvoyeeScreen,
+} from "./screens";
 export { recipientBadge, type BadgeLook } from "./myRequestsRules";
 export { StatusBadge } from "./StatusBadge";
-export { EnvoyerRequeteScreen } from "./EnvoyerRequeteScreen";
 export { RecipientPicker } from "./RecipientPicker";
 export type { RecipientPickerProps } from "./RecipientPicker";
 export {
@@ -21,7 +25,5 @@ export {
 } from "./directoryApi";
 export { userDisplayName } from "./recipientRules";
 export { buildNewRequest, type ComposeForm } from "./composeRules";
-export { RequeteDetailScreen } from "./RequeteDetailScreen";
 export { RequestDecisionPanel } from "./RequestDecisionPanel";
 export type { RequestDecisionPanelProps } from "./RequestDecisionPanel";
-export { RequeteEnvoyeeScreen } from "./RequeteEnvoyeeScreen";

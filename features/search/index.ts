@@ -30,4 +30,4 @@ export {
 export { OptionSheet, type OptionSheetProps } from "./OptionSheet";
 export { FilterRowView, type FilterRowViewProps } from "./FilterRowView";
 export { ResultRow, type ResultRowProps } from "./ResultRow";
-export { RechercheScreen } from "./RechercheScreen";
+export { RechercheScreen } from "./screens";

@@ -1,4 +1,3 @@
 /** The settings screens: the server address and the interface language. */
-export { ServeurScreen } from "./ServeurScreen";
-export { PreferencesScreen } from "./PreferencesScreen";
+export { ServeurScreen, PreferencesScreen } from "./screens";
 export { probeServer, PROBE_TIMEOUT_MS, type ProbeVerdict } from "./healthProbe";

@@ -9,4 +9,4 @@ export {
 } from "./sharesApi";
 export { accessMark, actionLabel, canRevoke, effectiveStatus, statusBadge } from "./shareRules";
 export { LinkActivityModal, type LinkActivityModalProps } from "./LinkActivityModal";
-export { PartagesScreen } from "./PartagesScreen";
+export { PartagesScreen } from "./screens";

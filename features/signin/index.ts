@@ -1,10 +1,12 @@
 /** The sign-in screens and their rules. */
 export { LoginScreen } from "./LoginScreen";
-export { SsoDeepLinkScreen } from "./SsoDeepLinkScreen";
-export { MfaScreen } from "./MfaScreen";
-export { MfaEnrollScreen } from "./MfaEnrollScreen";
-export { PasswordChangeScreen } from "./PasswordChangeScreen";
-export { PairScreen } from "./PairScreen";
+export {
+  SsoDeepLinkScreen,
+  MfaScreen,
+  MfaEnrollScreen,
+  PasswordChangeScreen,
+  PairScreen,
+} from "./screens";
 export { SsoProviderPicker } from "./SsoProviderPicker";
 export { listMobileProviders, type SsoProvider } from "./ssoApi";
 export { parsePairPayload, type PairTarget } from "./pairPayload";

@@ -16,6 +16,5 @@ export type {
   IndexFieldValue,
   SpacesSnapshot,
 } from "./types";
-export { EspacesScreen } from "./EspacesScreen";
-export { EspaceDocumentsScreen } from "./EspaceDocumentsScreen";
+export { EspacesScreen, EspaceDocumentsScreen } from "./screens";
 export { fileSizeText, listDate, metaLine, mimeGlyph, type SizeUnits } from "./documentRules";

@@ -24,5 +24,4 @@ export {
 export { FilterChip, TaskRow, type FilterChipProps, type TaskRowProps } from "./TaskRow";
 export { DecisionField, type DecisionFieldProps } from "./DecisionField";
 export { DecisionPanel, type DecisionPanelProps } from "./DecisionPanel";
-export { TachesScreen } from "./TachesScreen";
-export { TacheDetailScreen } from "./TacheDetailScreen";
+export { TachesScreen, TacheDetailScreen } from "./screens";

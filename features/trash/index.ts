@@ -14,4 +14,4 @@ export {
   type Tone,
   type TypeTile,
 } from "./trashRules";
-export { CorbeilleScreen } from "./CorbeilleScreen";
+export { CorbeilleScreen } from "./screens";

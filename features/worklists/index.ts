@@ -11,4 +11,4 @@ export {
 } from "./worklistRules";
 export { DocCard, type DocCardProps } from "./DocCard";
 export { InlineEditBody, InlineEditModal, type InlineEditTarget } from "./InlineEditModal";
-export { ListeDetailScreen } from "./ListeDetailScreen";
+export { ListeDetailScreen } from "./screens";
