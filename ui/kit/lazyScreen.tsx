@@ -87,7 +87,6 @@ export function lazyScreen<P extends object>(
         alive.current = false;
       };
       // Only on mount: a retry calls `begin` itself.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
     if (loaded) {
