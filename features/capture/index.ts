@@ -4,7 +4,8 @@
  * scanner, the camera, library and document-picker calls, the file store's
  * size and base64 read).
  */
-export { CaptureScreen, CapturePagesScreen } from "./screens";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
+export { CaptureScreen, CapturePagesScreen } from "./captureParts";
 export { normalizeImageToJpeg } from "./normalizeImageToJpeg";
 export { assembleJpegsToPdf } from "./assembleJpegsToPdf";
 export { isScannerAvailable, scanDocumentPages } from "./scanner";

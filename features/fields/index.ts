@@ -2,17 +2,20 @@
  * The index fields area: the editor of one index value, the value lists and their pickers,
  * lent to filing, request forms, templates, task decisions, search and work lists.
  */
-export { IndexFieldInput, type IndexFieldInputProps } from "./IndexFieldInput";
-export { ListField, type ListFieldProps } from "./ListField";
-export { MultiSelectField, type MultiSelectFieldProps } from "./MultiSelectField";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
 export {
-  OPTION_ROW_HEIGHT,
+  IndexFieldInput,
+  ListField,
+  MultiSelectField,
   OptionRow,
   PickerPanel,
-  type OptionRowProps,
-  type PickerPanelProps,
-} from "./PickerPanel";
-export { SelectBox, type SelectBoxProps } from "./SelectBox";
+  SelectBox,
+} from "./fieldsParts";
+export type { IndexFieldInputProps } from "./IndexFieldInput";
+export type { ListFieldProps } from "./ListField";
+export type { MultiSelectFieldProps } from "./MultiSelectField";
+export { OPTION_ROW_HEIGHT, type OptionRowProps, type PickerPanelProps } from "./PickerPanel";
+export type { SelectBoxProps } from "./SelectBox";
 export { getListLiveValues, getLists, listCabinetFields, type LiveValuesFilter } from "./listsApi";
 export { LISTS_CACHE_KEY, useValueLists } from "./useValueLists";
 export { toDepositField } from "./wire";

@@ -31,8 +31,14 @@ export {
 } from "./formRules";
 export { getFormForFill, listMyRequests, submitForm } from "./formsApi";
 export type * from "./types";
-export { CreerDemandeScreen, DemandeScreen } from "./screens";
-export { FileFieldInput, AttachButton, type FileFieldInputProps } from "./FileFieldInput";
-export { ReadonlyFieldBox } from "./ReadonlyFieldBox";
-export { RequestBlock } from "./RequestBlock";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
+export {
+  CreerDemandeScreen,
+  DemandeScreen,
+  FileFieldInput,
+  AttachButton,
+  ReadonlyFieldBox,
+  RequestBlock,
+} from "./formsParts";
+export type { FileFieldInputProps } from "./FileFieldInput";
 export { captureFileToRequestFile } from "./useFileField";

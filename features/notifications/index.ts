@@ -7,4 +7,5 @@ export {
   markNotificationRead,
 } from "./notificationsApi";
 export type { NotificationItem } from "./types";
-export { NotificationsScreen } from "./screens";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
+export { NotificationsScreen } from "./notificationsParts";

@@ -1,2 +1,3 @@
 /** The offline test screen. */
-export { OfflineLab } from "./screens";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
+export { OfflineLab } from "./offlineLabParts";

@@ -1,18 +1,20 @@
 /** The requests area: the workflow history sheet, lent to the task and request screens. */
-export { HistorySheet } from "./HistorySheet";
-export type { HistorySheetProps } from "./HistorySheet";
-export { HistoryItem } from "./HistoryItem";
-export type { HistoryItemProps } from "./HistoryItem";
-export { historyDate } from "./historyRules";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
 export {
   MesRequetesScreen,
   EnvoyerRequeteScreen,
   RequeteDetailScreen,
   RequeteEnvoyeeScreen,
-} from "./screens";
+  HistorySheet,
+  HistoryItem,
+  StatusBadge,
+  RecipientPicker,
+  RequestDecisionPanel,
+} from "./requestsParts";
+export type { HistorySheetProps } from "./HistorySheet";
+export type { HistoryItemProps } from "./HistoryItem";
+export { historyDate } from "./historyRules";
 export { recipientBadge, type BadgeLook } from "./myRequestsRules";
-export { StatusBadge } from "./StatusBadge";
-export { RecipientPicker } from "./RecipientPicker";
 export type { RecipientPickerProps } from "./RecipientPicker";
 export {
   listCircles,
@@ -25,5 +27,4 @@ export {
 } from "./directoryApi";
 export { userDisplayName } from "./recipientRules";
 export { buildNewRequest, type ComposeForm } from "./composeRules";
-export { RequestDecisionPanel } from "./RequestDecisionPanel";
 export type { RequestDecisionPanelProps } from "./RequestDecisionPanel";

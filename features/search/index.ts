@@ -27,7 +27,8 @@ export {
   type ResultGroup,
   type SortDirection,
 } from "./resultRules";
-export { OptionSheet, type OptionSheetProps } from "./OptionSheet";
-export { FilterRowView, type FilterRowViewProps } from "./FilterRowView";
-export { ResultRow, type ResultRowProps } from "./ResultRow";
-export { RechercheScreen } from "./screens";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
+export { RechercheScreen, OptionSheet, FilterRowView, ResultRow } from "./searchParts";
+export type { OptionSheetProps } from "./OptionSheet";
+export type { FilterRowViewProps } from "./FilterRowView";
+export type { ResultRowProps } from "./ResultRow";

@@ -8,5 +8,6 @@ export {
   type ShareLink,
 } from "./sharesApi";
 export { accessMark, actionLabel, canRevoke, effectiveStatus, statusBadge } from "./shareRules";
-export { LinkActivityModal, type LinkActivityModalProps } from "./LinkActivityModal";
-export { PartagesScreen } from "./screens";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
+export { PartagesScreen, LinkActivityModal } from "./sharesParts";
+export type { LinkActivityModalProps } from "./LinkActivityModal";

@@ -1,12 +1,13 @@
 /** The sign-in screens and their rules. */
 export { LoginScreen } from "./LoginScreen";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
 export {
   SsoDeepLinkScreen,
   MfaScreen,
   MfaEnrollScreen,
   PasswordChangeScreen,
   PairScreen,
-} from "./screens";
+} from "./signinParts";
 export { SsoProviderPicker } from "./SsoProviderPicker";
 export { listMobileProviders, type SsoProvider } from "./ssoApi";
 export { parsePairPayload, type PairTarget } from "./pairPayload";

@@ -16,5 +16,6 @@ export type {
   IndexFieldValue,
   SpacesSnapshot,
 } from "./types";
-export { EspacesScreen, EspaceDocumentsScreen } from "./screens";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
+export { EspacesScreen, EspaceDocumentsScreen } from "./spacesParts";
 export { fileSizeText, listDate, metaLine, mimeGlyph, type SizeUnits } from "./documentRules";

@@ -21,7 +21,15 @@ export {
   type DialogValues,
   type WorkflowChip,
 } from "./taskRules";
-export { FilterChip, TaskRow, type FilterChipProps, type TaskRowProps } from "./TaskRow";
-export { DecisionField, type DecisionFieldProps } from "./DecisionField";
-export { DecisionPanel, type DecisionPanelProps } from "./DecisionPanel";
-export { TachesScreen, TacheDetailScreen } from "./screens";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
+export {
+  TachesScreen,
+  TacheDetailScreen,
+  FilterChip,
+  TaskRow,
+  DecisionField,
+  DecisionPanel,
+} from "./tasksParts";
+export type { FilterChipProps, TaskRowProps } from "./TaskRow";
+export type { DecisionFieldProps } from "./DecisionField";
+export type { DecisionPanelProps } from "./DecisionPanel";

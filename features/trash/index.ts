@@ -14,4 +14,5 @@ export {
   type Tone,
   type TypeTile,
 } from "./trashRules";
-export { CorbeilleScreen } from "./screens";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
+export { CorbeilleScreen } from "./trashParts";

@@ -9,6 +9,7 @@ export {
   filterDocs,
   type InlineBodyResult,
 } from "./worklistRules";
-export { DocCard, type DocCardProps } from "./DocCard";
-export { InlineEditBody, InlineEditModal, type InlineEditTarget } from "./InlineEditModal";
-export { ListeDetailScreen } from "./screens";
+// Screens and drawn parts: on the web build their code arrives when first drawn.
+export { ListeDetailScreen, DocCard, InlineEditBody, InlineEditModal } from "./worklistsParts";
+export type { DocCardProps } from "./DocCard";
+export type { InlineEditTarget } from "./InlineEditModal";

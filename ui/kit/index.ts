@@ -35,5 +35,3 @@ export { PasswordToggle } from "./PasswordToggle";
 export type { PasswordToggleProps } from "./PasswordToggle";
 export { RequestStatus, requestStatusLook } from "./RequestStatus";
 export type { RequestStatusProps } from "./RequestStatus";
-export { CODE_LOAD_BOUND_MS, lazyScreen } from "./lazyScreen";
-export type { LazyComponent, ScreenSet } from "./lazyScreen";

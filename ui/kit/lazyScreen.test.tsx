@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { lazyScreen } from "./lazyScreen";
+import { lazyPart, lazyScreen } from "./lazyScreen";
 
 const LOAD_ERROR = "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion.";
 
@@ -95,5 +95,31 @@ describe("lazyScreen", () => {
     await act(async () => calls[0].resolve(Hello));
     await render(<Lazy name="Aina" />);
     expect(screen.getByText("Bonjour Aina")).toBeTruthy();
+  });
+});
+
+describe("lazyPart", () => {
+  function Sheet({ visible }: { visible: boolean }) {
+    return visible ? <Text>Feuille</Text> : null;
+  }
+
+  it("draws nothing while it loads, then the part", async () => {
+    let resolve: (c: typeof Sheet) => void = () => undefined;
+    const Lazy = lazyPart(() => new Promise<typeof Sheet>((r) => (resolve = r)));
+    await render(<Lazy visible />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => resolve(Sheet));
+    expect(screen.getByText("Feuille")).toBeTruthy();
+  });
+
+  it.each([
+    ["shown", true, true],
+    ["hidden", false, false],
+  ])("a failed load of a %s part: the short error is drawn: %s", async (_, visible, drawn) => {
+    const Lazy = lazyPart<{ visible: boolean }>(() => Promise.reject(new Error("offline")));
+    await render(<Lazy visible={visible} />);
+    await act(async () => undefined);
+    expect(screen.queryByText(LOAD_ERROR) !== null).toBe(drawn);
+    expect(screen.queryByText("Réessayer") !== null).toBe(drawn);
   });
 });

@@ -1,25 +1,36 @@
 /**
- * Code fetched when it is first drawn: on the web build a screen (or a heavy part of one) is
- * its own file, loaded the first time it opens rather than at start. While it loads a spinner
- * stands in; a load that fails, or takes longer than its bound, shows a French message with
- * "Réessayer", never a blank screen. Once loaded, the component is drawn directly.
+ * Code fetched when it is first drawn: on the web build each area's screens and the parts it
+ * lends are a file of their own, loaded the first time one of them opens rather than at start.
+ * A load that fails, or takes longer than its bound, says so in French with "Réessayer", never
+ * a blank screen. Once loaded, the component is drawn directly.
+ *
+ * Only the web build's files use this module (the phone's bundle holds every screen).
  */
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
+import { spacing } from "@/ui/theme";
 
+import { AppText } from "./AppText";
+import { Button } from "./Button";
 import { ListStates } from "./ListStates";
 
 /** How long a split file may take to arrive before the load counts as failed. */
 export const CODE_LOAD_BOUND_MS = 20_000;
 
-/** What an area's screen list offers on every platform: its screens, by name. */
-export type ScreenSet = Record<string, ComponentType<never>>;
+/** A component whose code arrives on first use; `preload` starts fetching it ahead. */
+export type LazyComponent<P> = ((props: P) => ReactElement | null) & { preload: () => void };
+
+/** The lazy counterparts of a module's components, bound to their props (none: `object`). */
+export type LazyParts<T> = {
+  [K in keyof T]: T[K] extends ComponentType<infer P>
+    ? LazyComponent<unknown extends P ? object : P>
+    : never;
+};
 
 type Loader<P> = () => Promise<ComponentType<P>>;
-
-/** A component whose code arrives on first use; `preload` starts fetching it ahead. */
-export type LazyComponent<P> = ((props: P) => ReactElement) & { preload: () => void };
+type Fallback = "screen" | "part";
 
 function bounded<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -37,14 +48,10 @@ function bounded<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/**
- * A component drawn from code loaded on first use. `load` resolves with the component (for
- * example `() => import("./XScreen").then((m) => m.XScreen)`); it is called once, again only
- * after a failure when the user asks to retry.
- */
-export function lazyScreen<P extends object>(
+function lazyComponent<P extends object>(
   load: Loader<P>,
-  boundMs: number = CODE_LOAD_BOUND_MS,
+  fallback: Fallback,
+  boundMs: number,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -62,7 +69,7 @@ export function lazyScreen<P extends object>(
     });
   };
 
-  function LazyScreen(props: P): ReactElement {
+  function Lazy(props: P): ReactElement | null {
     const { t } = useTranslation();
     const [, setLoadedTick] = useState(0);
     const [failed, setFailed] = useState(false);
@@ -93,18 +100,59 @@ export function lazyScreen<P extends object>(
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
+    if (fallback === "screen") {
+      return (
+        <ListStates
+          loading={!failed}
+          error={failed ? t("common.code_load_error") : null}
+          onRetry={begin}
+          retryLabel={t("common.retry")}
+        />
+      );
+    }
+    // A part draws nothing while it loads, and nothing either while it is hidden.
+    const hidden = (props as { visible?: unknown }).visible === false;
+    if (!failed || hidden) return null;
     return (
-      <ListStates
-        loading={!failed}
-        error={failed ? t("common.code_load_error") : null}
-        onRetry={begin}
-        retryLabel={t("common.retry")}
-      />
+      <View style={styles.part} accessibilityRole="alert">
+        <AppText color="secondary">{t("common.code_load_error")}</AppText>
+        <Button variant="secondary" label={t("common.retry")} onPress={begin} />
+      </View>
     );
   }
-  return Object.assign(LazyScreen, {
+
+  return Object.assign(Lazy, {
     preload: () => {
       if (!loaded) start().catch(() => undefined);
     },
   });
 }
+
+/**
+ * A screen drawn from code loaded on first use: a large spinner while it loads, the error with
+ * "Réessayer" when it failed. `load` resolves with the component (for example
+ * `() => import("./XScreen").then((m) => m.XScreen)`); it is called once, again only after a
+ * failure when the user asks to retry.
+ */
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+  boundMs: number = CODE_LOAD_BOUND_MS,
+): LazyComponent<P> {
+  return lazyComponent(load, "screen", boundMs);
+}
+
+/**
+ * A part of a screen (a row, a field, a sheet) drawn from code loaded on first use: nothing
+ * while it loads, a short error with "Réessayer" when it failed (nothing while `visible` is
+ * false).
+ */
+export function lazyPart<P extends object>(
+  load: Loader<P>,
+  boundMs: number = CODE_LOAD_BOUND_MS,
+): LazyComponent<P> {
+  return lazyComponent(load, "part", boundMs);
+}
+
+const styles = StyleSheet.create({
+  part: { gap: spacing.sm, paddingVertical: spacing.sm, alignItems: "flex-start" },
+});

@@ -1,1 +1,1 @@
-export { DesignSystemShowcase } from "./DesignSystemShowcase";
+export { DesignSystemShowcase } from "./showcaseParts";

@@ -28,7 +28,6 @@ import type { RenderErrorKind } from "./renderRules";
 import { useDocumentRender } from "./useDocumentRender";
 import { useScrollSettle } from "./useScrollSettle";
 import { arrowsOf, clampPage, pageAtOffset } from "./viewerGeometry";
-import { preloadZoomableImage } from "./zoomable";
 
 export interface ViewerState {
   ready: boolean;
@@ -100,9 +99,6 @@ export function DocumentViewer({
   const { ready, reload } = render;
   // Page images belong to the user and server that loaded them, and to this generation.
   const cacheScope = `${user?.id ?? ""}@${API_URL}#${generation}`;
-
-  // Where the page image is a file of its own, it is fetched while the render status loads.
-  useEffect(preloadZoomableImage, []);
 
   useEffect(() => {
     onStateChange?.({ ready, currentPage, totalPages });

@@ -1,18 +1,23 @@
 /**
- * On the web build the page image's gestures (and the animation and gesture libraries they
- * need) are a file of their own, fetched when a viewer first opens: the first screen doesn't
- * wait for them.
+ * On the web build the app's root has no gesture root (the gesture and animation libraries
+ * arrive with the viewer's file only): each page image draws its own.
  */
-import { lazyScreen } from "@/ui/kit";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 
-import type { ZoomableEntry } from "./zoomableEntry";
-import type { ZoomableImageProps } from "./ZoomableImage";
+import { ZoomableImage as Zoomable, type ZoomableImageProps } from "./ZoomableImage";
 
-const Zoomable = lazyScreen<ZoomableImageProps>(() =>
-  import("./RootedZoomableImage").then((m) => m.RootedZoomableImage),
-);
+function RootedZoomableImage(props: ZoomableImageProps) {
+  return (
+    <GestureHandlerRootView style={{ width: props.width, height: props.height }}>
+      <Zoomable {...props} />
+    </GestureHandlerRootView>
+  );
+}
 
-export const { ZoomableImage, preloadZoomableImage } = {
-  ZoomableImage: Zoomable,
-  preloadZoomableImage: Zoomable.preload,
+export const { ZoomableImage } = {
+  ZoomableImage: RootedZoomableImage,
 } satisfies ZoomableEntry;
+
+interface ZoomableEntry {
+  ZoomableImage: (props: ZoomableImageProps) => React.JSX.Element;
+}
