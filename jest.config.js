@@ -10,7 +10,7 @@ module.exports = {
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/$1",
   },
-  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/bench/", "/dist", "/.expo/"],
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/bench/reference-app/", "/dist", "/.expo/"],
   modulePathIgnorePatterns: ["<rootDir>/dist", "<rootDir>/.expo"],
   transformIgnorePatterns: [
     "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|react-navigation|@react-navigation|react-native-svg|react-native-document-scanner-plugin|standard-navigation))",

@@ -15,6 +15,7 @@ async function main() {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort();
   const rows: (BenchRow & { bench: string })[] = [];
+  const reports: string[] = [];
   let failed = false;
   for (const file of files) {
     const mod = (await import(path.join(__dirname, file))) as {
@@ -22,12 +23,16 @@ async function main() {
     };
     const bench = typeof mod.default === "function" ? mod.default : mod.default.default;
     try {
-      for (const row of await bench()) rows.push({ ...row, bench: file });
+      const result = await bench();
+      const { rows: figures, report } = Array.isArray(result) ? { rows: result } : result;
+      for (const row of figures) rows.push({ ...row, bench: file });
+      if (report) reports.push(report);
     } catch (err) {
       failed = true;
       console.error(`${file}: ${(err as Error).message}`);
     }
   }
+  for (const report of reports) console.log(`\n${report}`);
   console.log("");
   console.log("figure | ours | reference | ratio");
   for (const r of rows) {

@@ -8,4 +8,10 @@ export interface BenchRow {
   note?: string;
 }
 
-export type Bench = () => Promise<BenchRow[]>;
+/** A bench's figures, and optionally text to print before the table of figures. */
+export interface BenchResult {
+  rows: BenchRow[];
+  report?: string;
+}
+
+export type Bench = () => Promise<BenchRow[] | BenchResult>;

@@ -1,63 +1,96 @@
-/** Cold start of the web build in Chromium, to the first drawn screen. */
+/**
+ * Cold start of the web build in Chromium, to the first screen drawn: signed out (the sign-in
+ * screen's "Se connecter" button) and signed in (the home's greeting), each beside the bare
+ * expo-router app (its one text) in the same conditions, over loopback and over a slow mobile
+ * link with a 4× slower CPU. The stand-in serves each export compressed, as a host would.
+ * Runs alternate between the three so that a busy machine weighs on each alike.
+ */
 import path from "node:path";
 
-import { chromium } from "playwright-core";
-
 import { startFakeServer } from "../fake-server/app";
-import { findChromium } from "../scripts/lib";
-import { REFERENCE_WEB, WEB_DIR, ensureBuilds } from "./builds";
+import { issueSession } from "../fake-server/data/sessions";
+import { publicUser } from "../fake-server/data/users";
+import { REFERENCE_WEB, WEB_DIR, ensureWebBuilds } from "./builds";
+import { SLOW_LINK, coldStart, launchChromium, median, type Throttle } from "./coldStart";
 import type { BenchRow } from "./types";
 
-const RUNS = 7;
+const LINKS: { name: string; runs: number; throttle?: Throttle }[] = [
+  { name: "loopback", runs: 9 },
+  {
+    name: `${SLOW_LINK.downloadKbps / 1000} Mbps, ${SLOW_LINK.latencyMs} ms, CPU /${SLOW_LINK.cpuSlowdown}`,
+    runs: 5,
+    throttle: SLOW_LINK,
+  },
+];
 
-async function coldStarts(dir: string): Promise<number> {
-  const server = await startFakeServer({ staticDir: dir });
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? "/usr/bin/chromium",
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--disable-quic",
-    ],
-  });
-  const times: number[] = [];
+export default async function webStart(): Promise<BenchRow[]> {
+  await ensureWebBuilds();
+  const app = await startFakeServer({ staticDir: path.resolve(WEB_DIR) });
+  const reference = await startFakeServer({ staticDir: REFERENCE_WEB });
+  const browser = await launchChromium();
+  const signedIn = () => {
+    const user = app.ctx.state.users.find((u) => u.username === "demo")!;
+    const tokens = issueSession(app.ctx.state.sessions, user.id);
+    return {
+      "tesmir.auth.accessToken": tokens.access_token,
+      "tesmir.auth.refreshToken": tokens.refresh_token,
+      "tesmir.auth.user": JSON.stringify(publicUser(user)),
+    };
+  };
+  const local = { "tesmir.server_url": app.url };
+  const rows: BenchRow[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ locale: "fr-FR" });
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(server.url + "/");
-      // First drawn screen: the root view holds rendered text.
-      await page.waitForFunction(
-        () => (document.getElementById("root")?.innerText ?? "").trim().length > 0,
-        null,
+    for (const link of LINKS) {
+      const times = { reference: [] as number[], out: [] as number[], in: [] as number[] };
+      const { throttle } = link;
+      for (let run = 0; run < link.runs; run++) {
+        times.reference.push(
+          (await coldStart(browser, { url: reference.url + "/", text: "Reference", throttle })).ms,
+        );
+        times.out.push(
+          (
+            await coldStart(browser, {
+              url: app.url + "/",
+              text: "Se connecter",
+              storage: { local },
+              throttle,
+            })
+          ).ms,
+        );
+        times.in.push(
+          (
+            await coldStart(browser, {
+              url: app.url + "/",
+              text: "Bonjour Hanta Rakotomalala",
+              storage: { local, session: signedIn() },
+              throttle,
+            })
+          ).ms,
+        );
+      }
+      const ref = median(times.reference);
+      const note = "reference: the bare expo-router app, same link";
+      rows.push(
         {
-          timeout: 30_000,
+          label: `web cold start signed out, to the sign-in screen, ${link.name} (median of ${link.runs})`,
+          ours: median(times.out),
+          reference: ref,
+          unit: "ms",
+          note,
+        },
+        {
+          label: `web cold start signed in, to the home, ${link.name} (median of ${link.runs})`,
+          ours: median(times.in),
+          reference: ref,
+          unit: "ms",
+          note,
         },
       );
-      times.push(Date.now() - start);
-      await context.close();
     }
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await reference.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-export default async function webStart(): Promise<BenchRow[]> {
-  await ensureBuilds();
-  const reference = await coldStarts(REFERENCE_WEB);
-  const ours = await coldStarts(path.resolve(WEB_DIR));
-  return [
-    {
-      label: `web cold start to first drawn screen (median of ${RUNS})`,
-      ours,
-      reference,
-      unit: "ms",
-    },
-  ];
+  return rows;
 }

@@ -1,18 +1,19 @@
-import fs from "node:fs";
 import path from "node:path";
 
 import multipart from "@fastify/multipart";
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 
 import { createContext, type ServerContext } from "./context";
 import { registerRoutes } from "./routes";
 import { createState, type ServerState } from "./state";
+import { resolveStaticFile, sendStaticFile, type Encoding } from "./staticFiles";
 import { registerTestRoutes, type TestControls } from "./testing/routes";
 
 export interface FakeServerOptions {
   /** Folder of the web export to serve at `/` (single-page: unknown paths get index.html). */
   staticDir?: string;
+  /** Encodings the web export may be sent in, preferred first (default brotli, then gzip). */
+  compression?: readonly Encoding[];
   /** Request log, scripted answers and /__test routes. */
   testMode?: boolean;
   logger?: boolean;
@@ -105,9 +106,7 @@ export function buildFakeServer(options: FakeServerOptions = {}): FakeServer {
   void app.register(async (scope) => registerRoutes(scope, ctx));
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
-  if (staticDir) {
-    void app.register(fastifyStatic, { root: staticDir, wildcard: false, index: false });
-  }
+  const compression = options.compression ?? ["br", "gzip"];
   app.setNotFoundHandler(async (req, reply) => {
     const wantsPage =
       staticDir &&
@@ -115,15 +114,9 @@ export function buildFakeServer(options: FakeServerOptions = {}): FakeServer {
       !req.url.startsWith("/api/") &&
       !req.url.startsWith("/__test/");
     if (wantsPage) {
-      const file = path.join(staticDir, decodeURIComponent(req.url.split("?")[0]));
-      if (
-        file.startsWith(staticDir + path.sep) &&
-        fs.existsSync(file) &&
-        fs.statSync(file).isFile()
-      ) {
-        return reply.sendFile(path.relative(staticDir, file));
-      }
-      return reply.type("text/html; charset=utf-8").sendFile("index.html");
+      const file =
+        resolveStaticFile(staticDir, req.url) ?? resolveStaticFile(staticDir, "/index.html");
+      if (file) return sendStaticFile(req, reply, file, compression);
     }
     return reply.code(404).send({ detail: "Not Found" });
   });

@@ -113,6 +113,40 @@ export async function ensureWebBuild({
   return true;
 }
 
+/** The web export again with its source maps, for the benchmarks that read them. */
+export const WEB_MAPS_DIR = path.join(ROOT, "dist-bench-web-maps");
+
+/** Builds the web export with source maps into WEB_MAPS_DIR unless it is up to date. */
+export async function ensureWebMapsBuild({
+  log = console.log,
+}: { log?: (line: string) => void } = {}): Promise<boolean> {
+  preparePublicAssets();
+  const stampFile = path.join(WEB_MAPS_DIR, ".build-stamp");
+  const stamp = sourceHash(`${DEMO_API_URL} source-maps`);
+  if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, "utf8") === stamp) {
+    log(`web export with source maps is up to date (${path.basename(WEB_MAPS_DIR)})`);
+    return true;
+  }
+  log("building the web export with source maps ...");
+  const code = await run(
+    "npx",
+    [
+      "expo",
+      "export",
+      "--platform",
+      "web",
+      "--source-maps",
+      "--output-dir",
+      path.basename(WEB_MAPS_DIR),
+      "--clear",
+    ],
+    { env: { ...EXPO_ENV, EXPO_PUBLIC_API_URL: DEMO_API_URL } },
+  );
+  if (code !== 0) return false;
+  fs.writeFileSync(stampFile, stamp);
+  return true;
+}
+
 /** The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH, else Debian's. */
 export function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
