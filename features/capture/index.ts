@@ -4,8 +4,8 @@
  * scanner, the camera, library and document-picker calls, the file store's
  * size and base64 read).
  */
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export { CaptureScreen, CapturePagesScreen } from "./captureParts";
+export { CaptureScreen } from "./CaptureScreen";
+export { CapturePagesScreen } from "./CapturePagesScreen";
 export { normalizeImageToJpeg } from "./normalizeImageToJpeg";
 export { assembleJpegsToPdf } from "./assembleJpegsToPdf";
 export { isScannerAvailable, scanDocumentPages } from "./scanner";
@@ -25,3 +25,6 @@ export { FALLBACK_KEYS, surfaceError, type CaptureAction } from "./surfaceError"
 export { movePage, removePage, type CapturedPage } from "./pageList";
 
 export { readFileBase64, readFileSize } from "./fileReads";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

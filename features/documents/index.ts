@@ -3,33 +3,24 @@
  * attachments, the index sheet, the stamps), its calls and rules.
  */
 // The document screen, and what it lends: the viewer with attachments, the index sheet.
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export {
-  DocumentViewerScreen,
-  DocumentViewerWithAttachments,
-  DocumentViewer,
-  FileChip,
-  IndexSheet,
-  DocumentRequestsSheet,
-  ExportSheet,
-  EmailShareModal,
-  ActionRow,
-  DocumentPage,
-  StampOverlay,
-  StampPickerSheet,
-  StampPasswordModal,
-  ZoomableImage,
-} from "./documentsParts";
+export { DocumentViewerScreen } from "./screen/DocumentViewerScreen";
 export {
   documentScreenInput,
   visitPayload,
   type DocumentRouteParams,
   type DocumentScreenInput,
 } from "./screen/routeParams";
+export { DocumentViewerWithAttachments } from "./attachments/DocumentViewerWithAttachments";
 export type { DocumentViewerWithAttachmentsProps } from "./attachments/DocumentViewerWithAttachments";
+export { FileChip } from "./attachments/FileChip";
+export { IndexSheet } from "./sheets/IndexSheet";
 export type { IndexSheetProps } from "./sheets/IndexSheet";
 export { useDocumentIndex, type DocumentIndexState } from "./sheets/useDocumentIndex";
+export { DocumentRequestsSheet } from "./sheets/DocumentRequestsSheet";
 export { requestDateText } from "./sheets/requestRules";
+export { ExportSheet } from "./export/ExportSheet";
+export { EmailShareModal } from "./export/EmailShareModal";
+export { ActionRow } from "./export/ActionRow";
 export { listCabinetAttachments } from "./attachments/attachmentsApi";
 export {
   attachmentsOf,
@@ -71,7 +62,10 @@ export {
 } from "./export/shareDocument";
 
 // The paged viewer, its render protocol and the stamps drawn on it.
+export { DocumentViewer } from "./viewer/DocumentViewer";
 export type { DocumentViewerProps, ViewerState } from "./viewer/DocumentViewer";
+export { DocumentPage } from "./viewer/DocumentPage";
+export { ZoomableImage } from "./viewer/zoomable";
 export { getRenderInfo, rawPageUrl } from "./viewer/renderApi";
 export {
   RENDER_MAX_IN_PROGRESS,
@@ -92,6 +86,7 @@ export {
   stampBox,
 } from "./viewer/viewerGeometry";
 export type { PageFit } from "./viewer/viewerGeometry";
+export { StampOverlay } from "./overlay/StampOverlay";
 export type { StampOverlayProps } from "./overlay/StampOverlay";
 export {
   STAMP_DEFAULT_HEIGHT,
@@ -104,7 +99,9 @@ export type { DocumentStamp } from "./overlay/stampRules";
 // Stamps: the stamping state, the picker and the password dialog, the stamps interface.
 export { useStamps } from "./stamps/useStamps";
 export type { StampsState } from "./stamps/useStamps";
+export { StampPickerSheet } from "./stamps/StampPickerSheet";
 export type { StampPickerSheetProps } from "./stamps/StampPickerSheet";
+export { StampPasswordModal } from "./stamps/StampPasswordModal";
 export type { StampPasswordModalProps } from "./stamps/StampPasswordModal";
 export {
   applyStamp,
@@ -123,3 +120,6 @@ export {
   usableToken,
 } from "./stamps/stampingRules";
 export type { PendingPlacement, PlacementOptions, StampTokenEntry } from "./stamps/stampingRules";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -2,20 +2,17 @@
  * The index fields area: the editor of one index value, the value lists and their pickers,
  * lent to filing, request forms, templates, task decisions, search and work lists.
  */
-// Screens and drawn parts: on the web build their code arrives when first drawn.
+export { IndexFieldInput, type IndexFieldInputProps } from "./IndexFieldInput";
+export { ListField, type ListFieldProps } from "./ListField";
+export { MultiSelectField, type MultiSelectFieldProps } from "./MultiSelectField";
 export {
-  IndexFieldInput,
-  ListField,
-  MultiSelectField,
+  OPTION_ROW_HEIGHT,
   OptionRow,
   PickerPanel,
-  SelectBox,
-} from "./fieldsParts";
-export type { IndexFieldInputProps } from "./IndexFieldInput";
-export type { ListFieldProps } from "./ListField";
-export type { MultiSelectFieldProps } from "./MultiSelectField";
-export { OPTION_ROW_HEIGHT, type OptionRowProps, type PickerPanelProps } from "./PickerPanel";
-export type { SelectBoxProps } from "./SelectBox";
+  type OptionRowProps,
+  type PickerPanelProps,
+} from "./PickerPanel";
+export { SelectBox, type SelectBoxProps } from "./SelectBox";
 export { getListLiveValues, getLists, listCabinetFields, type LiveValuesFilter } from "./listsApi";
 export { LISTS_CACHE_KEY, useValueLists } from "./useValueLists";
 export { toDepositField } from "./wire";
@@ -50,3 +47,6 @@ export type {
   ValueList,
   ValueListItem,
 } from "./types";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -1,6 +1,6 @@
 /** The inbox tab and the filing of an inbox document into a space. */
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export { BannetteScreen, ClassementScreen } from "./filingParts";
+export { BannetteScreen } from "./BannetteScreen";
+export { ClassementScreen } from "./ClassementScreen";
 export { fetchBannette, getAccessibleForms } from "./filingApi";
 export { filingRouteParams, payloadParam, rowLine, topLevelItems } from "./bannetteRules";
 export {
@@ -12,3 +12,6 @@ export {
   nextItem,
 } from "./filingRules";
 export type { BannetteSnapshot, ClassementRouteParams, DepositForm } from "./types";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -31,14 +31,12 @@ export {
 } from "./formRules";
 export { getFormForFill, listMyRequests, submitForm } from "./formsApi";
 export type * from "./types";
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export {
-  CreerDemandeScreen,
-  DemandeScreen,
-  FileFieldInput,
-  AttachButton,
-  ReadonlyFieldBox,
-  RequestBlock,
-} from "./formsParts";
-export type { FileFieldInputProps } from "./FileFieldInput";
+export { CreerDemandeScreen } from "./CreerDemandeScreen";
+export { DemandeScreen } from "./DemandeScreen";
+export { FileFieldInput, AttachButton, type FileFieldInputProps } from "./FileFieldInput";
+export { ReadonlyFieldBox } from "./ReadonlyFieldBox";
+export { RequestBlock } from "./RequestBlock";
 export { captureFileToRequestFile } from "./useFileField";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

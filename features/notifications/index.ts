@@ -7,5 +7,7 @@ export {
   markNotificationRead,
 } from "./notificationsApi";
 export type { NotificationItem } from "./types";
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export { NotificationsScreen } from "./notificationsParts";
+export { NotificationsScreen } from "./NotificationsScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -1,3 +1,5 @@
 /** The offline test screen. */
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export { OfflineLab } from "./offlineLabParts";
+export { OfflineLab } from "./OfflineLab";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -27,8 +27,10 @@ export {
   type ResultGroup,
   type SortDirection,
 } from "./resultRules";
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export { RechercheScreen, OptionSheet, FilterRowView, ResultRow } from "./searchParts";
-export type { OptionSheetProps } from "./OptionSheet";
-export type { FilterRowViewProps } from "./FilterRowView";
-export type { ResultRowProps } from "./ResultRow";
+export { OptionSheet, type OptionSheetProps } from "./OptionSheet";
+export { FilterRowView, type FilterRowViewProps } from "./FilterRowView";
+export { ResultRow, type ResultRowProps } from "./ResultRow";
+export { RechercheScreen } from "./RechercheScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -1,4 +1,7 @@
 /** The settings screens: the server address and the interface language. */
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export { ServeurScreen, PreferencesScreen } from "./settingsParts";
+export { ServeurScreen } from "./ServeurScreen";
+export { PreferencesScreen } from "./PreferencesScreen";
 export { probeServer, PROBE_TIMEOUT_MS, type ProbeVerdict } from "./healthProbe";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

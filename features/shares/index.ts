@@ -8,6 +8,8 @@ export {
   type ShareLink,
 } from "./sharesApi";
 export { accessMark, actionLabel, canRevoke, effectiveStatus, statusBadge } from "./shareRules";
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export { PartagesScreen, LinkActivityModal } from "./sharesParts";
-export type { LinkActivityModalProps } from "./LinkActivityModal";
+export { LinkActivityModal, type LinkActivityModalProps } from "./LinkActivityModal";
+export { PartagesScreen } from "./PartagesScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

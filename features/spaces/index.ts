@@ -16,6 +16,9 @@ export type {
   IndexFieldValue,
   SpacesSnapshot,
 } from "./types";
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export { EspacesScreen, EspaceDocumentsScreen } from "./spacesParts";
+export { EspacesScreen } from "./EspacesScreen";
+export { EspaceDocumentsScreen } from "./EspaceDocumentsScreen";
 export { fileSizeText, listDate, metaLine, mimeGlyph, type SizeUnits } from "./documentRules";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -21,15 +21,11 @@ export {
   type DialogValues,
   type WorkflowChip,
 } from "./taskRules";
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export {
-  TachesScreen,
-  TacheDetailScreen,
-  FilterChip,
-  TaskRow,
-  DecisionField,
-  DecisionPanel,
-} from "./tasksParts";
-export type { FilterChipProps, TaskRowProps } from "./TaskRow";
-export type { DecisionFieldProps } from "./DecisionField";
-export type { DecisionPanelProps } from "./DecisionPanel";
+export { FilterChip, TaskRow, type FilterChipProps, type TaskRowProps } from "./TaskRow";
+export { DecisionField, type DecisionFieldProps } from "./DecisionField";
+export { DecisionPanel, type DecisionPanelProps } from "./DecisionPanel";
+export { TachesScreen } from "./TachesScreen";
+export { TacheDetailScreen } from "./TacheDetailScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

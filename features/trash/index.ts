@@ -14,5 +14,7 @@ export {
   type Tone,
   type TypeTile,
 } from "./trashRules";
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export { CorbeilleScreen } from "./trashParts";
+export { CorbeilleScreen } from "./CorbeilleScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

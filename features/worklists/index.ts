@@ -9,7 +9,9 @@ export {
   filterDocs,
   type InlineBodyResult,
 } from "./worklistRules";
-// Screens and drawn parts: on the web build their code arrives when first drawn.
-export { ListeDetailScreen, DocCard, InlineEditBody, InlineEditModal } from "./worklistsParts";
-export type { DocCardProps } from "./DocCard";
-export type { InlineEditTarget } from "./InlineEditModal";
+export { DocCard, type DocCardProps } from "./DocCard";
+export { InlineEditBody, InlineEditModal, type InlineEditTarget } from "./InlineEditModal";
+export { ListeDetailScreen } from "./ListeDetailScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -1,1 +1,1 @@
-export { DesignSystemShowcase } from "./showcaseParts";
+export { DesignSystemShowcase } from "./DesignSystemShowcase";

@@ -1,3 +1,0 @@
-/** The area's screens and the parts it lends to others: on the phone, part of the app's bundle. */
-export { CapturePagesScreen } from "./CapturePagesScreen";
-export { CaptureScreen } from "./CaptureScreen";

@@ -1,3 +1,0 @@
-/** The area's screens and the parts it lends to others: on the phone, part of the app's bundle. */
-export { EspaceDocumentsScreen } from "./EspaceDocumentsScreen";
-export { EspacesScreen } from "./EspacesScreen";

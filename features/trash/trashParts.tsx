@@ -1,2 +1,0 @@
-/** The area's screens and the parts it lends to others: on the phone, part of the app's bundle. */
-export { CorbeilleScreen } from "./CorbeilleScreen";
