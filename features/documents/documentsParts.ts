@@ -12,4 +12,4 @@ export { StampPasswordModal } from "./stamps/StampPasswordModal";
 export { StampPickerSheet } from "./stamps/StampPickerSheet";
 export { DocumentPage } from "./viewer/DocumentPage";
 export { DocumentViewer } from "./viewer/DocumentViewer";
-export { ZoomableImage } from "./viewer/zoomable";
+export { ZoomableImage } from "./viewer/ZoomableImage";

@@ -65,7 +65,7 @@ export {
 export { DocumentViewer } from "./viewer/DocumentViewer";
 export type { DocumentViewerProps, ViewerState } from "./viewer/DocumentViewer";
 export { DocumentPage } from "./viewer/DocumentPage";
-export { ZoomableImage } from "./viewer/zoomable";
+export { ZoomableImage } from "./viewer/ZoomableImage";
 export { getRenderInfo, rawPageUrl } from "./viewer/renderApi";
 export {
   RENDER_MAX_IN_PROGRESS,

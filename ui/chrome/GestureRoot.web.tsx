@@ -1,6 +1,6 @@
 /**
- * On the web build the app's root is a plain view: the gesture library is loaded only with
- * the screens that use it (the page viewer), which draw their own gesture root.
+ * On the web build the app's root is a plain view: the gesture library needs no root there,
+ * and it is loaded only with the viewer, whose page images use it.
  */
 import { View } from "react-native";
 

@@ -12,7 +12,7 @@ import { naturalSizeCache, naturalSizeKey } from "./naturalSizeCache";
 import { rawPageUrl } from "./renderApi";
 import { useBearerImage } from "./useBearerImage";
 import { pageFit, placementFromTap, stampBox, type NaturalSize } from "./viewerGeometry";
-import { ZoomableImage } from "./zoomable";
+import { ZoomableImage } from "./ZoomableImage";
 
 export const PAGE_UNAVAILABLE = "Apercu de la page indisponible.";
 
