@@ -139,6 +139,29 @@ test.describe("closing modals take every tap", () => {
     expect(deletes.map((r) => r.path)).toEqual(["/api/v1/notifications/feed/n-002"]);
     expect(server.log().filter((r) => r.path.endsWith("/mark-read"))).toEqual([]);
   });
+
+  test("a second tap 80 ms after a first on a picker's option chooses once and opens nothing under it", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto("/bannette");
+    await page.getByRole("button", { name: "Classer Facture_Jirama_juin_2024.pdf" }).click();
+    const spaceBox = page.getByRole("button", { name: "Espace de stockage", exact: true });
+    await spaceBox.click();
+    await page.getByRole("button", { name: "Comptabilité", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Fournisseur", exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+    // Reopened, the panel's third option lies over the space's own box.
+    await spaceBox.click();
+    const options = page.getByTestId("picker-option");
+    await expect(options).toHaveCount(4);
+    await page.waitForTimeout(300);
+    await tapTwice(page, "Juridique et contentieux", 80);
+    await page.waitForTimeout(400);
+    await expect(options).toHaveCount(0);
+    await expect(spaceBox).toContainText("Juridique et contentieux");
+  });
 });
 
 test.describe("touch", () => {

@@ -1,7 +1,6 @@
 import { memo, useCallback, type ReactElement, type ReactNode } from "react";
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -10,7 +9,7 @@ import {
 } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
-import { AppText } from "@/ui/kit";
+import { AppText, ModalLayer } from "@/ui/kit";
 import { Ionicons, type IoniconName } from "@/ui/icons";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
@@ -36,7 +35,10 @@ export type PickerPanelProps<T> = {
   testID?: string;
 };
 
-/** The centred list of a picker, fading in over a dimmed backdrop, with its title and "Fermer". */
+/**
+ * The centred list of a picker, fading in over a dimmed backdrop, with its title and "Fermer".
+ * A closing panel takes every tap until it is gone (the kit's modal layer).
+ */
 export function PickerPanel<T>({
   visible,
   title,
@@ -54,60 +56,58 @@ export function PickerPanel<T>({
   const { height } = useWindowDimensions();
   const render: ListRenderItem<T> = useCallback(({ item }) => renderItem(item), [renderItem]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("common.close")}
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={[styles.card, { maxHeight: height * 0.8 }]} testID={testID}>
-          <View style={styles.head}>
-            <AppText
-              variant="subtitle"
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={styles.title}
-            >
-              {title}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t("common.close")}
-              onPress={onClose}
-              hitSlop={4}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={22} color={colors.textSecondary} />
-            </Pressable>
-          </View>
-          {above}
-          {body ?? (
-            <FlatList
-              data={items}
-              keyExtractor={keyOf}
-              renderItem={render}
-              getItemLayout={(_, index) => ({
-                length: OPTION_ROW_HEIGHT,
-                offset: OPTION_ROW_HEIGHT * index,
-                index,
-              })}
-              ListHeaderComponent={leading ?? null}
-              ListEmptyComponent={
-                leading ? null : (
-                  <AppText color="muted" center style={styles.empty}>
-                    {emptyText}
-                  </AppText>
-                )
-              }
-              keyboardShouldPersistTaps="handled"
-              style={styles.list}
-            />
-          )}
+    <ModalLayer visible={visible} onRequestClose={onClose} style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("common.close")}
+        onPress={onClose}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.card, { maxHeight: height * 0.8 }]} testID={testID}>
+        <View style={styles.head}>
+          <AppText
+            variant="subtitle"
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={styles.title}
+          >
+            {title}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("common.close")}
+            onPress={onClose}
+            hitSlop={4}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={22} color={colors.textSecondary} />
+          </Pressable>
         </View>
+        {above}
+        {body ?? (
+          <FlatList
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={render}
+            getItemLayout={(_, index) => ({
+              length: OPTION_ROW_HEIGHT,
+              offset: OPTION_ROW_HEIGHT * index,
+              index,
+            })}
+            ListHeaderComponent={leading ?? null}
+            ListEmptyComponent={
+              leading ? null : (
+                <AppText color="muted" center style={styles.empty}>
+                  {emptyText}
+                </AppText>
+              )
+            }
+            keyboardShouldPersistTaps="handled"
+            style={styles.list}
+          />
+        )}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -163,7 +163,6 @@ export const OptionRow = memo(function OptionRow({
 
 const styles = StyleSheet.create({
   layer: {
-    flex: 1,
     backgroundColor: colors.overlay,
     justifyContent: "center",
     padding: spacing.lg,

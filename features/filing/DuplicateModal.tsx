@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { DuplicateDetail } from "@/core/api";
-import { AppText, Button, Input } from "@/ui/kit";
+import { AppText, Button, Input, ModalLayer } from "@/ui/kit";
 import { Glyph } from "@/ui/icons";
 import { colors, radius, spacing } from "@/ui/theme";
 
@@ -17,7 +18,11 @@ export type DuplicateModalProps = {
   onForce: () => void;
 };
 
-/** The server suspects a duplicate: file anyway with a written justification, or cancel. */
+/**
+ * The server suspects a duplicate: file anyway with a written justification, or cancel. A
+ * closing dialog takes every tap until it is gone (the kit's modal layer), still showing the
+ * message it was opened with.
+ */
 export function DuplicateModal({
   detail,
   justification,
@@ -26,61 +31,55 @@ export function DuplicateModal({
   onCancel,
   onForce,
 }: DuplicateModalProps) {
+  const [shown, setShown] = useState(detail);
+  if (detail !== null && detail !== shown) setShown(detail);
   const message =
-    typeof detail?.message === "string" ? detail.message : FILING_TEXTS.duplicateMessage;
+    typeof shown?.message === "string" ? shown.message : FILING_TEXTS.duplicateMessage;
   return (
-    <Modal visible={detail !== null} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={FILING_TEXTS.cancel}
-          onPress={onCancel}
-          style={StyleSheet.absoluteFill}
+    <ModalLayer visible={detail !== null} onRequestClose={onCancel} style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={FILING_TEXTS.cancel}
+        onPress={onCancel}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.card}>
+        <View style={styles.head}>
+          <Glyph name="copy-outline" size={24} color={colors.warningText} />
+          <AppText variant="subtitle" accessibilityRole="header">
+            {FILING_TEXTS.duplicateTitle}
+          </AppText>
+        </View>
+        <AppText color="secondary">{message}</AppText>
+        <Input
+          value={justification}
+          onChangeText={onJustification}
+          placeholder={FILING_TEXTS.justificationPlaceholder}
+          accessibilityLabel={FILING_TEXTS.justificationPlaceholder}
+          multiline
+          textAlignVertical="top"
+          style={styles.input}
         />
-        <View style={styles.card}>
-          <View style={styles.head}>
-            <Glyph name="copy-outline" size={24} color={colors.warningText} />
-            <AppText variant="subtitle" accessibilityRole="header">
-              {FILING_TEXTS.duplicateTitle}
-            </AppText>
+        <View style={styles.actions}>
+          <View style={styles.fill}>
+            <Button variant="secondary" label={FILING_TEXTS.cancel} fullWidth onPress={onCancel} />
           </View>
-          <AppText color="secondary">{message}</AppText>
-          <Input
-            value={justification}
-            onChangeText={onJustification}
-            placeholder={FILING_TEXTS.justificationPlaceholder}
-            accessibilityLabel={FILING_TEXTS.justificationPlaceholder}
-            multiline
-            textAlignVertical="top"
-            style={styles.input}
-          />
-          <View style={styles.actions}>
-            <View style={styles.fill}>
-              <Button
-                variant="secondary"
-                label={FILING_TEXTS.cancel}
-                fullWidth
-                onPress={onCancel}
-              />
-            </View>
-            <View style={styles.fill}>
-              <Button
-                label={FILING_TEXTS.forceSubmit}
-                fullWidth
-                disabled={busy || !justificationReady(justification)}
-                onPress={onForce}
-              />
-            </View>
+          <View style={styles.fill}>
+            <Button
+              label={FILING_TEXTS.forceSubmit}
+              fullWidth
+              disabled={busy || !justificationReady(justification)}
+              onPress={onForce}
+            />
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   layer: {
-    flex: 1,
     backgroundColor: colors.overlay,
     justifyContent: "center",
     padding: spacing.lg,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { colors } from "@/ui/theme";
@@ -157,5 +157,19 @@ describe("StampPasswordModal", () => {
     for (const button of screen.getAllByRole("button", { name: "Annuler" }))
       await fireEvent.press(button);
     expect(onCancel).toHaveBeenCalledTimes(2);
+  });
+
+  it("closing, keeps its stamp's title and takes no press until it is gone", async () => {
+    const props = { error: "", busy: false, onSubmit: jest.fn(), onCancel: jest.fn() };
+    const view = await render(<StampPasswordModal stamp={def()} {...props} />);
+    await fireEvent.changeText(field(), "secret");
+    await view.rerender(<StampPasswordModal stamp={null} {...props} />);
+    const hidden = { includeHiddenElements: true } as const;
+    expect(screen.queryByRole("header", { name: "Vu et approuvé" })).toBeNull();
+    expect(screen.getByRole("header", { name: "Vu et approuvé", ...hidden })).toBeTruthy();
+    for (const button of screen.getAllByRole("button", hidden)) await fireEvent.press(button);
+    expect(props.onSubmit).not.toHaveBeenCalled();
+    expect(props.onCancel).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText("Vu et approuvé", hidden)).toBeNull());
   });
 });

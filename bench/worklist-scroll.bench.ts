@@ -1,0 +1,127 @@
+/**
+ * A work list of 5,000 documents, in Chromium on the web build: its screen opened, then
+ * wheel-scrolled step by step until its last card is drawn, every page after the first loaded
+ * on the way by the endless scroll. The figure is the 95th percentile of the times between
+ * animation frames during the scroll. The reference, in the same run and browser, is a bare
+ * FlatList screen of the reference app showing the same cards, fetched page by page from the
+ * same endpoint, scrolled the same way.
+ */
+import { chromium, type Browser, type Page } from "playwright-core";
+
+import { startFakeServer } from "../fake-server/app";
+import { issueSession } from "../fake-server/data/sessions";
+import { publicUser } from "../fake-server/data/users";
+import { findChromium } from "../scripts/lib";
+import { REFERENCE_WEB, WEB_DIR, ensureWebBuilds } from "./builds";
+import type { BenchRow } from "./types";
+import { BENCH_LIST_ID, BENCH_LIST_NAME, addBenchWorkList, benchTitle } from "./worklistData";
+
+const DOCS = 5000;
+/** Pixels per wheel step (a step waits for the page to take the wheel event: a frame or two). */
+const STEP_PX = 900;
+const SCROLL_TIMEOUT_MS = 240_000;
+const LAST_CARD = `Ouvrir ${benchTitle(DOCS)}`;
+
+declare global {
+  interface Window {
+    __frames?: number[];
+    __recording?: boolean;
+  }
+}
+
+/** Starts collecting the times between animation frames (sent as text: run as written). */
+const START_RECORDING = `(() => {
+  window.__frames = [];
+  window.__recording = true;
+  let last;
+  const tick = (now) => {
+    if (last !== undefined) window.__frames.push(now - last);
+    last = now;
+    if (window.__recording) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** Whether the last card is in the page. */
+const LAST_DRAWN = `document.querySelector(${JSON.stringify(`[aria-label="${LAST_CARD}"]`)}) !== null`;
+
+/** Wheel-scrolls the list under the mouse to its last card; the frame times on the way. */
+async function scrollToLast(page: Page): Promise<number[]> {
+  const list = page.getByTestId("work-list");
+  const box = await list.boundingBox();
+  if (!box) throw new Error("work list not drawn");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(START_RECORDING);
+  const deadline = Date.now() + SCROLL_TIMEOUT_MS;
+  for (;;) {
+    await page.mouse.wheel(0, STEP_PX);
+    if (await page.evaluate<boolean>(LAST_DRAWN)) break;
+    if (Date.now() > deadline) throw new Error("the last card was never drawn");
+  }
+  return page.evaluate<number[]>("(window.__recording = false, window.__frames)");
+}
+
+async function measure(browser: Browser, ours: boolean): Promise<number[]> {
+  const server = await startFakeServer({ staticDir: ours ? WEB_DIR : REFERENCE_WEB });
+  try {
+    addBenchWorkList(server.ctx.state, DOCS);
+    const user = server.ctx.state.users.find((u) => u.username === "demo")!;
+    const session = issueSession(server.ctx.state.sessions, user.id);
+    const context = await browser.newContext({
+      locale: "fr-FR",
+      viewport: { width: 412, height: 915 },
+    });
+    await context.addInitScript(
+      ({ url, s, u }) => {
+        window.localStorage.setItem("tesmir.server_url", url);
+        window.sessionStorage.setItem("tesmir.auth.accessToken", s.access_token);
+        window.sessionStorage.setItem("tesmir.auth.refreshToken", s.refresh_token);
+        window.sessionStorage.setItem("tesmir.auth.user", JSON.stringify(u));
+      },
+      { url: server.url, s: session, u: publicUser(user) },
+    );
+    const page = await context.newPage();
+    const url = ours
+      ? `/liste/${BENCH_LIST_ID}?title=${encodeURIComponent(BENCH_LIST_NAME)}&cabinet=Comptabilit%C3%A9`
+      : `/work-list?list=${BENCH_LIST_ID}&token=${session.access_token}`;
+    await page.goto(server.url + url);
+    await page
+      .getByRole("button", { name: `Ouvrir ${benchTitle(1)}` })
+      .waitFor({ timeout: 30_000 });
+    await page.waitForLoadState("networkidle");
+    const frames = await scrollToLast(page);
+    await context.close();
+    return frames;
+  } finally {
+    await server.close();
+  }
+}
+
+function percentile95(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+}
+
+export default async function worklistScroll(): Promise<BenchRow[]> {
+  await ensureWebBuilds();
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? "/usr/bin/chromium",
+    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
+  });
+  try {
+    const reference = await measure(browser, false);
+    const ours = await measure(browser, true);
+    const round = (n: number) => Math.round(n * 10) / 10;
+    return [
+      {
+        label: `work list of ${DOCS.toLocaleString("en")} documents wheel-scrolled to its last card, 95th percentile frame time`,
+        ours: round(percentile95(ours)),
+        reference: round(percentile95(reference)),
+        unit: "ms",
+        note: `${ours.length} frames, reference ${reference.length}: a bare FlatList of the same cards, paged from the same endpoint`,
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}
