@@ -1,6 +1,7 @@
 import { Drawer, getDrawerStatusFromState } from "expo-router/drawer";
 import { StyleSheet, View } from "react-native";
 
+import { useAuth } from "@/core/auth";
 import { BadgeProvider } from "@/core/badges";
 import { colors } from "@/ui/theme";
 
@@ -24,8 +25,14 @@ function closeDrawerOnReturn(navigation: DrawerNavigation): void {
   if (getDrawerStatusFromState(navigation.getState()) !== "closed") navigation.closeDrawer();
 }
 
-/** The signed-in area: a side drawer over the tabs, with the badge counts for both. */
+/**
+ * The signed-in area: a side drawer over the tabs, with the badge counts for both. Signed out
+ * it draws nothing (no home built only to be left): the gate is already sending the user to
+ * the sign-in screen.
+ */
 export function DrawerLayout() {
+  const { status } = useAuth();
+  if (status !== "authenticated") return null;
   return (
     <BadgeProvider>
       <Drawer

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams, usePathname } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { Text } from "react-native";
 
 import type { AuthContextValue, AuthStatus, User } from "@/core/auth";
@@ -76,11 +76,17 @@ function Probe() {
   return <Text>{`${pathname} ${JSON.stringify(params)}`}</Text>;
 }
 
-const Home = () => (
-  <AppScreen title="Accueil">
-    <Probe />
-  </AppScreen>
-);
+const homeMounts = { count: 0 };
+const Home = () => {
+  useEffect(() => {
+    homeMounts.count += 1;
+  }, []);
+  return (
+    <AppScreen title="Accueil">
+      <Probe />
+    </AppScreen>
+  );
+};
 
 /** Every route of the tree, each screen a probe; the layouts are the application's. */
 const STACK_SCREENS = [
@@ -224,6 +230,17 @@ describe("sign-in gate", () => {
     mockAuth.status = status;
     const view = await open(start);
     await expectPath(view, end);
+  });
+
+  it("signed out on the home's address, builds neither the home nor its counts on the way", async () => {
+    mockAuth.status = "unauthenticated";
+    homeMounts.count = 0;
+    const api = jest.requireMock<{ getBannetteCount: jest.Mock }>("@/core/api");
+    api.getBannetteCount.mockClear();
+    const view = await open("/");
+    await expectPath(view, "/login");
+    expect(homeMounts.count).toBe(0);
+    expect(api.getBannetteCount).not.toHaveBeenCalled();
   });
 
   it("follows sign-in and sign-out, and never leaves the refused route behind", async () => {
