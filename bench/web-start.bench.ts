@@ -15,10 +15,10 @@ import { SLOW_LINK, coldStart, launchChromium, median, type Throttle } from "./c
 import type { BenchRow } from "./types";
 
 const LINKS: { name: string; runs: number; throttle?: Throttle }[] = [
-  { name: "loopback", runs: 9 },
+  { name: "loopback", runs: 15 },
   {
     name: `${SLOW_LINK.downloadKbps / 1000} Mbps, ${SLOW_LINK.latencyMs} ms, CPU /${SLOW_LINK.cpuSlowdown}`,
-    runs: 5,
+    runs: 7,
     throttle: SLOW_LINK,
   },
 ];
