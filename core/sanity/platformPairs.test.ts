@@ -56,6 +56,12 @@ function exportedNames(file: string, text = fs.readFileSync(file, "utf8")): stri
   return [...new Set(names)].sort();
 }
 
+/** True when every statement of the module re-exports from another module. */
+function onlyReExports(file: string): boolean {
+  const source = ts.createSourceFile(file, fs.readFileSync(file, "utf8"), ts.ScriptTarget.Latest);
+  return source.statements.every((s) => ts.isExportDeclaration(s) && s.moduleSpecifier);
+}
+
 const pairs = SOURCE_DIRS.flatMap((dir) => sourceFiles(path.join(ROOT, dir)))
   .filter((file) => PLATFORM.test(file))
   .map((file) => {
@@ -92,6 +98,8 @@ describe("platform pairs", () => {
 
   it.each(pairs)("%s and %s satisfy a contract type", (side, base) => {
     for (const file of [side, base!]) {
+      // A base made only of re-exports is the contract itself: its other side satisfies its type.
+      if (file === base && onlyReExports(path.join(ROOT, file))) continue;
       expect(fs.readFileSync(path.join(ROOT, file), "utf8")).toMatch(/\bsatisfies [A-Z]\w*/);
     }
   });

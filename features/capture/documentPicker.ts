@@ -1,9 +1,8 @@
 /**
  * The document picker (expo-document-picker): one PDF or image, copied into
  * the cache folder, without base64 content. A cancel answers null. On the web
- * it opens the browser's file chooser.
+ * it opens the browser's file chooser. The library is loaded on the first use.
  */
-import * as DocumentPicker from "expo-document-picker";
 
 /** A picked file; name and type are null when the source gives none. */
 export interface PickedDocument {
@@ -14,7 +13,8 @@ export interface PickedDocument {
 }
 
 export async function pickDocument(): Promise<PickedDocument | null> {
-  const result = await DocumentPicker.getDocumentAsync({
+  const { getDocumentAsync } = await import("expo-document-picker");
+  const result = await getDocumentAsync({
     type: ["application/pdf", "image/*"],
     copyToCacheDirectory: true,
     multiple: false,

@@ -1,9 +1,11 @@
 /**
  * The camera and the photo library (expo-image-picker): one image at a time,
  * images only, editing allowed, quality 0.9. A cancel answers null. On the web
- * both open the browser's file chooser.
+ * both open the browser's file chooser. The library is loaded on the first use.
  */
-import * as ImagePicker from "expo-image-picker";
+import type * as ImagePickerModule from "expo-image-picker";
+
+const picker = () => import("expo-image-picker");
 
 /** An image as a picker hands it over; width and height are 0 when unknown. */
 export interface PickedImage {
@@ -13,14 +15,14 @@ export interface PickedImage {
   fileName: string | null;
 }
 
-const OPTIONS: ImagePicker.ImagePickerOptions = {
+const OPTIONS: ImagePickerModule.ImagePickerOptions = {
   mediaTypes: ["images"],
   allowsEditing: true,
   allowsMultipleSelection: false,
   quality: 0.9,
 };
 
-function firstImage(result: ImagePicker.ImagePickerResult): PickedImage | null {
+function firstImage(result: ImagePickerModule.ImagePickerResult): PickedImage | null {
   if (result.canceled) return null;
   const asset = result.assets?.[0];
   if (!asset?.uri) return null;
@@ -35,15 +37,15 @@ function firstImage(result: ImagePicker.ImagePickerResult): PickedImage | null {
 
 /** Asks for the camera; true when granted. */
 export async function requestCameraPermission(): Promise<boolean> {
-  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+  return (await (await picker()).requestCameraPermissionsAsync()).granted;
 }
 
 /** Takes one photo; null when the user cancels. Rejects when the camera can't open. */
 export async function openCamera(): Promise<PickedImage | null> {
-  return firstImage(await ImagePicker.launchCameraAsync(OPTIONS));
+  return firstImage(await (await picker()).launchCameraAsync(OPTIONS));
 }
 
 /** Picks one image of the library; null when the user cancels. Rejects when the library can't open. */
 export async function openLibrary(): Promise<PickedImage | null> {
-  return firstImage(await ImagePicker.launchImageLibraryAsync(OPTIONS));
+  return firstImage(await (await picker()).launchImageLibraryAsync(OPTIONS));
 }

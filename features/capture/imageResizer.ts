@@ -1,9 +1,8 @@
 /**
  * The image resizer (expo-image-manipulator): re-encodes an image as JPEG 0.8
  * into a new file of the cache folder (a `blob:` JPEG on the web), resized
- * first when a size is given.
+ * first when a size is given. The library is loaded on the first use.
  */
-import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 
 import type { PixelSize } from "./names";
 
@@ -11,6 +10,7 @@ export const JPEG_QUALITY = 0.8;
 
 /** The new JPEG file's address. Rejects when the image can't be read, resized or written. */
 export async function encodeJpeg(uri: string, size: PixelSize | null): Promise<string> {
+  const { ImageManipulator, SaveFormat } = await import("expo-image-manipulator");
   const context = ImageManipulator.manipulate(uri);
   if (size) context.resize({ width: size.width, height: size.height });
   const image = await context.renderAsync();

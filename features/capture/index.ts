@@ -25,3 +25,6 @@ export { FALLBACK_KEYS, surfaceError, type CaptureAction } from "./surfaceError"
 export { movePage, removePage, type CapturedPage } from "./pageList";
 
 export { readFileBase64, readFileSize } from "./fileReads";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -120,3 +120,6 @@ export {
   usableToken,
 } from "./stamps/stampingRules";
 export type { PendingPlacement, PlacementOptions, StampTokenEntry } from "./stamps/stampingRules";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

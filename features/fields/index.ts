@@ -47,3 +47,6 @@ export type {
   ValueList,
   ValueListItem,
 } from "./types";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

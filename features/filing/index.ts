@@ -12,3 +12,6 @@ export {
   nextItem,
 } from "./filingRules";
 export type { BannetteSnapshot, ClassementRouteParams, DepositForm } from "./types";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -37,3 +37,6 @@ export { FileFieldInput, AttachButton, type FileFieldInputProps } from "./FileFi
 export { ReadonlyFieldBox } from "./ReadonlyFieldBox";
 export { RequestBlock } from "./RequestBlock";
 export { captureFileToRequestFile } from "./useFileField";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

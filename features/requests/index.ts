@@ -25,3 +25,6 @@ export { RequeteDetailScreen } from "./RequeteDetailScreen";
 export { RequestDecisionPanel } from "./RequestDecisionPanel";
 export type { RequestDecisionPanelProps } from "./RequestDecisionPanel";
 export { RequeteEnvoyeeScreen } from "./RequeteEnvoyeeScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -31,3 +31,6 @@ export { OptionSheet, type OptionSheetProps } from "./OptionSheet";
 export { FilterRowView, type FilterRowViewProps } from "./FilterRowView";
 export { ResultRow, type ResultRowProps } from "./ResultRow";
 export { RechercheScreen } from "./RechercheScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

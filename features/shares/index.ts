@@ -10,3 +10,6 @@ export {
 export { accessMark, actionLabel, canRevoke, effectiveStatus, statusBadge } from "./shareRules";
 export { LinkActivityModal, type LinkActivityModalProps } from "./LinkActivityModal";
 export { PartagesScreen } from "./PartagesScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -41,7 +41,7 @@ describe("MfaEnrollScreen", () => {
   it("shows the QR code and the key, which a tap copies", async () => {
     await passwordStep("enroll", TITLE);
     const { secret, qr } = getPendingAuth() ?? {};
-    expect(screen.getByLabelText("QR code").props.source).toMatchObject([{ uri: qr }]);
+    expect(screen.getByLabelText("QR code").props.source).toMatchObject({ uri: qr });
     expect(screen.getByText(secret ?? "?")).toBeTruthy();
 
     await fireEvent.press(screen.getByRole("button", { name: "Saisie manuelle" }));

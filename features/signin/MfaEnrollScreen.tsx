@@ -3,9 +3,8 @@
  * a six-digit confirmation, then the backup codes, shown before the session
  * is applied.
  */
-import { Image } from "expo-image";
 import { useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { getPendingAuth, useAuth, type AuthSuccess, type PendingAuth } from "@/core/auth";
 import { useTranslation } from "@/core/i18n";
@@ -75,7 +74,7 @@ function EnrollForm({
           <Image
             source={{ uri: qr }}
             style={styles.qr}
-            contentFit="contain"
+            resizeMode="contain"
             accessibilityLabel="QR code"
           />
         </View>

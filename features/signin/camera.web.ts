@@ -1,18 +1,40 @@
 /**
  * In the browser the QR decoder is a WebAssembly module: it is taken from the
  * application's own address (`/zxing_reader.wasm`), never from elsewhere. The
- * decoder is pointed there when this module loads, before any camera mounts.
+ * decoder is loaded with the pairing screen, in the file the camera loads it from,
+ * and pointed there before the camera is drawn.
  */
-import { setZXingModuleOverrides } from "barcode-detector/ponyfill";
+import { createElement, useEffect, useState } from "react";
 
 import * as view from "./cameraView";
-import type { PairingCamera } from "./cameraView";
+import type { PairingCamera, QrCameraProps } from "./cameraView";
 
 export type { CameraPermission, QrCameraProps } from "./cameraView";
 
-setZXingModuleOverrides({ locateFile: (path: string) => `/${path}` });
+// Settles either way: a decoder that failed to load can't decode from elsewhere either, and the
+// camera still shows.
+const decoderReady: Promise<void> = import("barcode-detector").then(
+  ({ setZXingModuleOverrides }) => {
+    setZXingModuleOverrides({ locateFile: (path: string) => `/${path}` });
+  },
+  () => undefined,
+);
+
+function QrCameraOnceReady(props: QrCameraProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void decoderReady.then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? createElement(view.QrCamera, props) : null;
+}
 
 export const { QrCamera, useCameraPermission } = {
-  QrCamera: view.QrCamera,
+  QrCamera: QrCameraOnceReady,
   useCameraPermission: view.useCameraPermission,
 } satisfies PairingCamera;

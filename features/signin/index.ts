@@ -10,3 +10,6 @@ export { listMobileProviders, type SsoProvider } from "./ssoApi";
 export { parsePairPayload, type PairTarget } from "./pairPayload";
 export { getDeviceLabel, type DeviceFacts } from "./deviceLabel";
 export { providerIdOf } from "./ssoLink";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -19,3 +19,6 @@ export type {
 export { EspacesScreen } from "./EspacesScreen";
 export { EspaceDocumentsScreen } from "./EspaceDocumentsScreen";
 export { fileSizeText, listDate, metaLine, mimeGlyph, type SizeUnits } from "./documentRules";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -26,3 +26,6 @@ export { DecisionField, type DecisionFieldProps } from "./DecisionField";
 export { DecisionPanel, type DecisionPanelProps } from "./DecisionPanel";
 export { TachesScreen } from "./TachesScreen";
 export { TacheDetailScreen } from "./TacheDetailScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

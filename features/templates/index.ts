@@ -4,3 +4,6 @@
  */
 export { ModelesScreen } from "./ModelesScreen";
 export { ModeleScreen } from "./ModeleScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

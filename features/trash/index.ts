@@ -15,3 +15,6 @@ export {
   type TypeTile,
 } from "./trashRules";
 export { CorbeilleScreen } from "./CorbeilleScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -12,3 +12,6 @@ export {
 export { DocCard, type DocCardProps } from "./DocCard";
 export { InlineEditBody, InlineEditModal, type InlineEditTarget } from "./InlineEditModal";
 export { ListeDetailScreen } from "./ListeDetailScreen";
+
+// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
+// loaded when first drawn.

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AuthProvider } from "@/core/auth";
@@ -8,6 +7,7 @@ import { handBackSsoReturn } from "@/core/auth/ssoReturn";
 import { NetworkProvider, OfflineProvider } from "@/core/offline";
 import { ToastProvider } from "@/ui/kit";
 
+import { GestureRoot } from "./GestureRoot";
 import { RootNavigator } from "./RootNavigator";
 
 // A sign-on window come back to the return address hands it over and is closed: no app in it.
@@ -17,7 +17,7 @@ const SSO_WINDOW = handBackSsoReturn();
 export function RootLayout() {
   if (SSO_WINDOW) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <View style={styles.frame}>
         <SafeAreaProvider>
           <ToastProvider>
@@ -31,7 +31,7 @@ export function RootLayout() {
           </ToastProvider>
         </SafeAreaProvider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

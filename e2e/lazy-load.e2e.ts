@@ -1,0 +1,60 @@
+import { expect, test } from "./fixtures";
+
+const LOAD_ERROR = "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion.";
+const SCRIPTS = "**/_expo/static/js/web/*.js";
+const scriptName = (url: string) => url.split("/").pop() ?? "";
+
+test.describe("code loaded when first used", () => {
+  test.beforeEach(async ({ signIn }) => {
+    await signIn();
+  });
+
+  test("a screen whose file fails to load says so, and Réessayer loads it", async ({ page }) => {
+    let blocked = true;
+    await page.route(SCRIPTS, (route) =>
+      blocked && scriptName(route.request().url()).startsWith("trashParts-")
+        ? route.abort("connectionfailed")
+        : route.continue(),
+    );
+    await page.goto("/corbeille");
+    await expect(page.getByText(LOAD_ERROR)).toBeVisible();
+    blocked = false;
+    await page.getByRole("button", { name: "Réessayer" }).click();
+    await expect(page.getByText("Facture Telma n° 2023-118")).toBeVisible();
+  });
+
+  test("the home draws from the start files alone; the viewer's libraries come with a document", async ({
+    page,
+  }) => {
+    const fetched: { name: string; body: Promise<string> }[] = [];
+    page.on("response", (response) => {
+      if (response.url().includes("/_expo/static/js/web/") && response.ok())
+        fetched.push({ name: scriptName(response.url()), body: response.text() });
+    });
+    // The animation library is the viewer's: its messages name it.
+    const withAnimations = async () => {
+      const bodies = await Promise.all(fetched.map((f) => f.body));
+      return fetched.filter((_, i) => bodies[i].includes("[Reanimated]")).map((f) => f.name);
+    };
+
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Bonjour Hanta Rakotomalala" })).toBeVisible();
+    const startFiles = await page.evaluate(() =>
+      Array.from(document.querySelectorAll("script[src]"), (s) =>
+        (s.getAttribute("src") ?? "").split("/").pop(),
+      ),
+    );
+    expect(fetched.map((f) => f.name).sort()).toEqual([...startFiles].sort());
+    expect(await withAnimations()).toEqual([]);
+
+    await page.goto("/espace/cab-compta?name=Comptabilit%C3%A9");
+    await page
+      .getByRole("button", { name: /^Facture / })
+      .first()
+      .click();
+    await expect(
+      page.locator('img[alt="Page 1"], [aria-label="Page 1"] img').first(),
+    ).toBeVisible();
+    expect(await withAnimations()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,32 @@
+/**
+ * The same contract on the web build, where the area's screens and the parts it lends are one
+ * file of their own (`./spacesParts`), fetched when one of them is first drawn.
+ */
+import { lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
+
+export { cabinetCounts, fetchSpaces, listCabinets, listDepositCabinets } from "./cabinetsApi";
+export {
+  copyDocumentToBannette,
+  getDocumentIndex,
+  listCabinetDocuments,
+  type ListCabinetDocumentsOptions,
+} from "./documentsApi";
+export type {
+  Cabinet,
+  CabinetCounts,
+  CabinetDocument,
+  CopyToBannetteResult,
+  DocumentIndex,
+  EspaceRouteParams,
+  IndexFieldValue,
+  SpacesSnapshot,
+} from "./types";
+export { fileSizeText, listDate, metaLine, mimeGlyph, type SizeUnits } from "./documentRules";
+
+type Parts = typeof import("./spacesParts");
+const parts = (): Promise<Parts> => import("./spacesParts");
+
+export const { EspacesScreen, EspaceDocumentsScreen } = {
+  EspacesScreen: lazyScreen(() => parts().then((m) => m.EspacesScreen)),
+  EspaceDocumentsScreen: lazyScreen(() => parts().then((m) => m.EspaceDocumentsScreen)),
+} satisfies LazyParts<Parts>;

@@ -1,0 +1,2 @@
+/** The area's screens and the parts it lends, gathered in one file for the web build. */
+export { CorbeilleScreen } from "./CorbeilleScreen";
