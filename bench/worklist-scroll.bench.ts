@@ -4,7 +4,9 @@
  * on the way by the endless scroll. The figure is the 95th percentile of the times between
  * animation frames during the scroll. The reference, in the same run and browser, is a bare
  * FlatList screen of the reference app showing the same cards, fetched page by page from the
- * same endpoint, scrolled the same way.
+ * same endpoint, scrolled the same way. The browser's scroll anchoring is off in both pages: a
+ * virtualised list swaps cards for spacers as it scrolls, and an anchor moving with them makes a
+ * step jump by whole batches of cards, so the two lists would not travel the same way.
  */
 import { chromium, type Browser, type Page } from "playwright-core";
 
@@ -18,7 +20,7 @@ import { BENCH_LIST_ID, BENCH_LIST_NAME, addBenchWorkList, benchTitle } from "./
 
 const DOCS = 5000;
 /** Pixels per wheel step (a step waits for the page to take the wheel event: a frame or two). */
-const STEP_PX = 900;
+const STEP_PX = 1200;
 const SCROLL_TIMEOUT_MS = 240_000;
 const LAST_CARD = `Ouvrir ${benchTitle(DOCS)}`;
 
@@ -50,6 +52,7 @@ async function scrollToLast(page: Page): Promise<number[]> {
   const list = page.getByTestId("work-list");
   const box = await list.boundingBox();
   if (!box) throw new Error("work list not drawn");
+  await page.addStyleTag({ content: "* { overflow-anchor: none !important; }" });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(START_RECORDING);
   const deadline = Date.now() + SCROLL_TIMEOUT_MS;
@@ -97,6 +100,10 @@ async function measure(browser: Browser, ours: boolean): Promise<number[]> {
   }
 }
 
+const LONG_FRAME_MS = 20;
+const longShare = (frames: number[]) =>
+  `${Math.round((100 * frames.filter((f) => f > LONG_FRAME_MS).length) / frames.length)} %`;
+
 function percentile95(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
@@ -118,7 +125,10 @@ export default async function worklistScroll(): Promise<BenchRow[]> {
         ours: round(percentile95(ours)),
         reference: round(percentile95(reference)),
         unit: "ms",
-        note: `${ours.length} frames, reference ${reference.length}: a bare FlatList of the same cards, paged from the same endpoint`,
+        note:
+          `frames over ${LONG_FRAME_MS} ms: ours ${longShare(ours)} of ${ours.length}, ` +
+          `reference ${longShare(reference)} of ${reference.length}; reference: a bare FlatList ` +
+          "of the same cards, paged from the same endpoint",
       },
     ];
   } finally {
