@@ -1,4 +1,5 @@
 /** Contracts of the chrome's platform pairs (`x.ts` beside `x.web.ts`), which both sides satisfy. */
+import type { getDrawerStatusFromState } from "expo-router/drawer";
 import type { ViewProps } from "react-native";
 
 /** `closedDrawer.ts` / `closedDrawer.web.ts`. */
@@ -8,4 +9,15 @@ export interface ClosedDrawerHiding {
    * entries are out of reach of assistive technology and of the keyboard.
    */
   closedDrawerProps(closed: boolean): ViewProps;
+  /**
+   * Listeners of the drawer's screens, if any: in a browser the signed-in area coming back
+   * into view closes a drawer that the browser's back restored open.
+   */
+  drawerScreenListeners?: (props: { navigation: DrawerNavigation }) => { focus: () => void };
 }
+
+/** What the drawer's screen listeners use of its navigation. */
+export type DrawerNavigation = {
+  getState(): Parameters<typeof getDrawerStatusFromState>[0];
+  closeDrawer(): void;
+};
