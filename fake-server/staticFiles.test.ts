@@ -47,6 +47,7 @@ describe("the web export served by the stand-in", () => {
   beforeAll(async () => {
     fs.mkdirSync(path.join(root, "js"));
     fs.writeFileSync(path.join(root, "js", "entry.js"), script);
+    fs.writeFileSync(path.join(root, "js", "entry-0123456789abcdef0123456789abcdef.js"), script);
     fs.writeFileSync(path.join(root, "index.html"), "<!doctype html><div id=root></div>");
     fs.writeFileSync(path.join(root, "logo.png"), image);
     fs.writeFileSync(path.join(root, ".build-stamp"), "secret");
@@ -82,6 +83,16 @@ describe("the web export served by the stand-in", () => {
     for (const name of ["content-encoding", "content-length", "content-type", "vary", "etag"]) {
       expect([name, head.headers[name]]).toEqual([name, full.headers[name]]);
     }
+  });
+
+  it.each([
+    ["/js/entry-0123456789abcdef0123456789abcdef.js", "public, max-age=31536000, immutable"],
+    ["/js/entry.js", "public, max-age=0"],
+    ["/index.html", "public, max-age=0"],
+  ])("%s is cached %p", async (file, cacheControl) => {
+    const answer = await get(`${server.url}${file}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers["cache-control"]).toBe(cacheControl);
   });
 
   it("sends an image as it is, whatever the client accepts", async () => {

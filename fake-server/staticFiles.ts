@@ -133,6 +133,9 @@ export function resolveStaticFile(root: string, urlPath: string): string | null 
   }
 }
 
+/** The export's content-hashed names: `entry-<32 hex digits>.js`. */
+const CONTENT_NAMED = /-[0-9a-f]{32}\.(js|css)$/;
+
 /** Answers with a file (a HEAD gets the same headers without the body). */
 export function sendStaticFile(
   req: FastifyRequest,
@@ -150,7 +153,14 @@ export function sendStaticFile(
 
   reply.code(200);
   reply.header("Content-Type", TYPES[ext] ?? "application/octet-stream");
-  reply.header("Cache-Control", "public, max-age=0");
+  // A file named after its content (the export's scripts) never changes: kept without asking
+  // again, as a production host serves them; anything else is checked on each use.
+  reply.header(
+    "Cache-Control",
+    CONTENT_NAMED.test(path.basename(file))
+      ? "public, max-age=31536000, immutable"
+      : "public, max-age=0",
+  );
   reply.header("Last-Modified", entry.mtime.toUTCString());
   reply.header("ETag", etag);
   if (compressible) {
