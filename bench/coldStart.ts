@@ -6,6 +6,7 @@
 import { chromium, type Browser } from "playwright-core";
 
 import { findChromium } from "../scripts/lib";
+import { storeBeforeLoad, type PageStorage } from "./session";
 
 export interface Throttle {
   downloadKbps: number;
@@ -27,7 +28,7 @@ export interface ColdStartOptions {
   /** Exact text of one element of the first screen (trimmed). */
   text: string;
   /** Stored before the page's own scripts run (the server address, a session). */
-  storage?: { local?: Record<string, string>; session?: Record<string, string> };
+  storage?: PageStorage;
   throttle?: Throttle;
   timeoutMs?: number;
 }
@@ -82,12 +83,7 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
     viewport: { width: 412, height: 915 },
   });
   try {
-    if (options.storage) {
-      await context.addInitScript((storage) => {
-        for (const [k, v] of Object.entries(storage.local ?? {})) localStorage.setItem(k, v);
-        for (const [k, v] of Object.entries(storage.session ?? {})) sessionStorage.setItem(k, v);
-      }, options.storage);
-    }
+    if (options.storage) await storeBeforeLoad(context, options.storage);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");

@@ -10,10 +10,9 @@ import path from "node:path";
 import { chromium, type Page } from "playwright-core";
 
 import { startFakeServer } from "../fake-server/app";
-import { issueSession } from "../fake-server/data/sessions";
-import { publicUser } from "../fake-server/data/users";
 import { findChromium } from "../scripts/lib";
 import { REFERENCE_WEB, WEB_DIR, ensureWebBuilds } from "./builds";
+import { benchSession, storeBeforeLoad } from "./session";
 import type { BenchRow } from "./types";
 
 const RUNS = 7;
@@ -89,23 +88,9 @@ async function runs(dir: string, ours: boolean): Promise<Timings[]> {
       // Comptabilité alone takes deposits: the space and its one form are chosen at opening.
       const compta = server.ctx.state.cabinets.list.find((c) => c.id === "cab-compta");
       server.controls.scripts.push({ method: "GET", path: "/api/v1/cabinets/", body: [compta] });
-      const tokens = issueSession(server.ctx.state.sessions, "u-100");
-      const user = server.ctx.state.users.find((u) => u.id === "u-100");
+      const { accessToken, storage } = benchSession(server);
       const context = await browser.newContext({ locale: "fr-FR" });
-      await context.addInitScript(
-        ({ url, access, refresh, who }) => {
-          localStorage.setItem("tesmir.server_url", url);
-          sessionStorage.setItem("tesmir.auth.accessToken", access);
-          sessionStorage.setItem("tesmir.auth.refreshToken", refresh);
-          sessionStorage.setItem("tesmir.auth.user", who);
-        },
-        {
-          url: server.url,
-          access: tokens.access_token,
-          refresh: tokens.refresh_token,
-          who: JSON.stringify(user ? publicUser(user) : {}),
-        },
-      );
+      await storeBeforeLoad(context, storage);
       const page = await context.newPage();
       if (ours) {
         await page.goto(`${server.url}/bannette/b-1001?name=Facture_Jirama_juin_2024.pdf`);
@@ -114,7 +99,7 @@ async function runs(dir: string, ours: boolean): Promise<Timings[]> {
         await page.waitForLoadState("networkidle");
         out.push(await measure(page, "Fournisseur", "Rechercher..."));
       } else {
-        await page.goto(`${server.url}/list-picker?token=${tokens.access_token}`);
+        await page.goto(`${server.url}/list-picker?token=${accessToken}`);
         await page.getByRole("button", { name: "Fournisseur" }).waitFor({ timeout: 30_000 });
         await page.waitForLoadState("networkidle");
         out.push(await measure(page, "Fournisseur", "Rechercher..."));

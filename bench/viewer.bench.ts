@@ -8,9 +8,8 @@
 import { chromium, type Page } from "playwright-core";
 
 import { startFakeServer } from "../fake-server/app";
-import { issueSession } from "../fake-server/data/sessions";
-import { publicUser } from "../fake-server/data/users";
 import { WEB_DIR, ensureWebBuild, findChromium } from "../scripts/lib";
+import { benchSession, storeBeforeLoad } from "./session";
 import type { BenchRow } from "./types";
 
 const RUNS = 9;
@@ -41,21 +40,12 @@ export default async function viewerBench(): Promise<BenchRow[]> {
     args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
   });
   try {
-    const user = server.ctx.state.users.find((u) => u.username === "demo")!;
-    const session = issueSession(server.ctx.state.sessions, user.id);
+    const { accessToken, storage } = benchSession(server);
     const context = await browser.newContext({
       locale: "fr-FR",
       viewport: { width: 412, height: 915 },
     });
-    await context.addInitScript(
-      ({ url, s, u }) => {
-        window.localStorage.setItem("tesmir.server_url", url);
-        window.sessionStorage.setItem("tesmir.auth.accessToken", s.access_token);
-        window.sessionStorage.setItem("tesmir.auth.refreshToken", s.refresh_token);
-        window.sessionStorage.setItem("tesmir.auth.user", JSON.stringify(u));
-      },
-      { url: server.url, s: session, u: publicUser(user) },
-    );
+    await storeBeforeLoad(context, storage);
     const page = await context.newPage();
     await openList(page, server.url);
 
@@ -92,7 +82,7 @@ export default async function viewerBench(): Promise<BenchRow[]> {
             await createImageBitmap(await image.blob());
             return performance.now() - t0;
           },
-          { base: server.url, docId: id, token: session.access_token },
+          { base: server.url, docId: id, token: accessToken },
         ),
       );
     }

@@ -8,10 +8,9 @@
 import path from "node:path";
 
 import { startFakeServer } from "../fake-server/app";
-import { issueSession } from "../fake-server/data/sessions";
-import { publicUser } from "../fake-server/data/users";
 import { REFERENCE_WEB, WEB_DIR, ensureWebBuilds } from "./builds";
 import { SLOW_LINK, coldStart, launchChromium, median, type Throttle } from "./coldStart";
+import { benchSession } from "./session";
 import type { BenchRow } from "./types";
 
 const LINKS: { name: string; runs: number; throttle?: Throttle }[] = [
@@ -28,15 +27,6 @@ export default async function webStart(): Promise<BenchRow[]> {
   const app = await startFakeServer({ staticDir: path.resolve(WEB_DIR) });
   const reference = await startFakeServer({ staticDir: REFERENCE_WEB });
   const browser = await launchChromium();
-  const signedIn = () => {
-    const user = app.ctx.state.users.find((u) => u.username === "demo")!;
-    const tokens = issueSession(app.ctx.state.sessions, user.id);
-    return {
-      "tesmir.auth.accessToken": tokens.access_token,
-      "tesmir.auth.refreshToken": tokens.refresh_token,
-      "tesmir.auth.user": JSON.stringify(publicUser(user)),
-    };
-  };
   const local = { "tesmir.server_url": app.url };
   const rows: BenchRow[] = [];
   try {
@@ -62,7 +52,7 @@ export default async function webStart(): Promise<BenchRow[]> {
             await coldStart(browser, {
               url: app.url + "/",
               text: "Bonjour Hanta Rakotomalala",
-              storage: { local, session: signedIn() },
+              storage: benchSession(app).storage,
               throttle,
             })
           ).ms,

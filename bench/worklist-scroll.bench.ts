@@ -11,10 +11,9 @@
 import { chromium, type Browser, type Page } from "playwright-core";
 
 import { startFakeServer } from "../fake-server/app";
-import { issueSession } from "../fake-server/data/sessions";
-import { publicUser } from "../fake-server/data/users";
 import { findChromium } from "../scripts/lib";
 import { REFERENCE_WEB, WEB_DIR, ensureWebBuilds } from "./builds";
+import { benchSession, storeBeforeLoad } from "./session";
 import type { BenchRow } from "./types";
 import { BENCH_LIST_ID, BENCH_LIST_NAME, addBenchWorkList, benchTitle } from "./worklistData";
 
@@ -68,25 +67,16 @@ async function measure(browser: Browser, ours: boolean): Promise<number[]> {
   const server = await startFakeServer({ staticDir: ours ? WEB_DIR : REFERENCE_WEB });
   try {
     addBenchWorkList(server.ctx.state, DOCS);
-    const user = server.ctx.state.users.find((u) => u.username === "demo")!;
-    const session = issueSession(server.ctx.state.sessions, user.id);
+    const { accessToken, storage } = benchSession(server);
     const context = await browser.newContext({
       locale: "fr-FR",
       viewport: { width: 412, height: 915 },
     });
-    await context.addInitScript(
-      ({ url, s, u }) => {
-        window.localStorage.setItem("tesmir.server_url", url);
-        window.sessionStorage.setItem("tesmir.auth.accessToken", s.access_token);
-        window.sessionStorage.setItem("tesmir.auth.refreshToken", s.refresh_token);
-        window.sessionStorage.setItem("tesmir.auth.user", JSON.stringify(u));
-      },
-      { url: server.url, s: session, u: publicUser(user) },
-    );
+    await storeBeforeLoad(context, storage);
     const page = await context.newPage();
     const url = ours
       ? `/liste/${BENCH_LIST_ID}?title=${encodeURIComponent(BENCH_LIST_NAME)}&cabinet=Comptabilit%C3%A9`
-      : `/work-list?list=${BENCH_LIST_ID}&token=${session.access_token}`;
+      : `/work-list?list=${BENCH_LIST_ID}&token=${accessToken}`;
     await page.goto(server.url + url);
     await page
       .getByRole("button", { name: `Ouvrir ${benchTitle(1)}` })

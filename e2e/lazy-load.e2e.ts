@@ -23,7 +23,7 @@ test.describe("code loaded when first used", () => {
     await expect(page.getByText("Facture Telma n° 2023-118")).toBeVisible();
   });
 
-  test("the home draws from the start files alone; the viewer's libraries come with a document", async ({
+  test("the home draws from the start files alone; the viewer's libraries come with the documents", async ({
     page,
   }) => {
     const fetched: { name: string; body: Promise<string> }[] = [];
@@ -47,11 +47,12 @@ test.describe("code loaded when first used", () => {
     expect(fetched.map((f) => f.name).sort()).toEqual([...startFiles].sort());
     expect(await withAnimations()).toEqual([]);
 
+    // A space's list fetches its documents' file ahead: the tap finds it there.
     await page.goto("/espace/cab-compta?name=Comptabilit%C3%A9");
-    await page
-      .getByRole("button", { name: /^Facture / })
-      .first()
-      .click();
+    const row = page.getByRole("button", { name: /^Facture / }).first();
+    await expect(row).toBeVisible();
+    await expect.poll(withAnimations).toHaveLength(1);
+    await row.click();
     await expect(
       page.locator('img[alt="Page 1"], [aria-label="Page 1"] img').first(),
     ).toBeVisible();

@@ -2,7 +2,8 @@
  * The same contract on the web build, where the area's screens and the parts it lends are one
  * file of their own (`./spacesParts`), fetched when one of them is first drawn.
  */
-import { lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
+import { DocumentViewerScreen } from "@/features/documents";
+import { lazyScreen, preloadLazy, type LazyParts } from "@/ui/kit/lazyScreen";
 
 export { cabinetCounts, fetchSpaces, listCabinets, listDepositCabinets } from "./cabinetsApi";
 export {
@@ -28,5 +29,11 @@ const parts = (): Promise<Parts> => import("./spacesParts");
 
 export const { EspacesScreen, EspaceDocumentsScreen } = {
   EspacesScreen: lazyScreen(() => parts().then((m) => m.EspacesScreen)),
-  EspaceDocumentsScreen: lazyScreen(() => parts().then((m) => m.EspaceDocumentsScreen)),
+  // A space's list leads to its documents: their screen's file is fetched as the list opens.
+  EspaceDocumentsScreen: lazyScreen(() =>
+    parts().then((m) => {
+      preloadLazy(DocumentViewerScreen);
+      return m.EspaceDocumentsScreen;
+    }),
+  ),
 } satisfies LazyParts<Parts>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { lazyPart, lazyScreen } from "./lazyScreen";
+import { lazyPart, lazyScreen, preloadLazy } from "./lazyScreen";
 
 const LOAD_ERROR = "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion.";
 
@@ -86,11 +86,12 @@ describe("lazyScreen", () => {
     expect(screen.getByText("Bonjour Rado")).toBeTruthy();
   });
 
-  it("fetches ahead on preload, once", async () => {
+  it("fetches ahead on preload, once; a plain component has nothing to fetch", async () => {
     const { load, calls } = manualLoader();
     const Lazy = lazyScreen(load);
     Lazy.preload();
-    Lazy.preload();
+    preloadLazy(Lazy);
+    expect(() => preloadLazy(Hello)).not.toThrow();
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => calls[0].resolve(Hello));
     await render(<Lazy name="Aina" />);

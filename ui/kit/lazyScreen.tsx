@@ -129,6 +129,14 @@ function lazyComponent<P extends object>(
 }
 
 /**
+ * Starts fetching the code of a component made by `lazyScreen` or `lazyPart` ahead of its
+ * first drawing; nothing for any other component (one already in the bundle).
+ */
+export function preloadLazy(component: unknown): void {
+  (component as Partial<LazyComponent<never>>).preload?.();
+}
+
+/**
  * A screen drawn from code loaded on first use: a large spinner while it loads, the error with
  * "Réessayer" when it failed. `load` resolves with the component (for example
  * `() => import("./XScreen").then((m) => m.XScreen)`); it is called once, again only after a
