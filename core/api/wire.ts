@@ -91,13 +91,11 @@ export function recordsWithId<K extends string = "id">(
   raw: unknown,
   key: K = "id" as K,
 ): (Record<string, unknown> & { [P in K]: string })[] {
-  return listOf(raw, (value) => {
-    if (!isRecord(value)) return null;
-    const id = idOf(value[key]);
-    return id === null
-      ? null
-      : ({ ...value, [key]: id } as Record<string, unknown> & {
-          [P in K]: string;
-        });
-  });
+  return listOf(raw, (value) =>
+    withId(
+      value,
+      (record, id) => ({ ...record, [key]: id }) as Record<string, unknown> & { [P in K]: string },
+      key,
+    ),
+  );
 }

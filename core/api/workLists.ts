@@ -10,6 +10,7 @@ import {
   recordOf,
   textOr,
   textOrNull,
+  withId,
 } from "./wire";
 
 type Id = string | number;
@@ -102,17 +103,16 @@ const BASE = "/api/v1/work-lists";
 // record expected is the "parse" failure.
 
 function countsEntryOf(value: unknown): WorkListCountsEntry | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  const entry: WorkListCountsEntry = {
-    id,
-    name: textOr(value.name),
-    cabinet_name: textOrNull(value.cabinet_name),
-  };
-  const count = numberOrNull(value.count);
-  if (count !== null) entry.count = count;
-  return entry;
+  return withId(value, (record, id) => {
+    const entry: WorkListCountsEntry = {
+      id,
+      name: textOr(record.name),
+      cabinet_name: textOrNull(record.cabinet_name),
+    };
+    const count = numberOrNull(record.count);
+    if (count !== null) entry.count = count;
+    return entry;
+  });
 }
 
 export function workListCountsOf(raw: unknown): WorkListCounts {
@@ -149,23 +149,22 @@ function fieldValueOf(value: unknown): WorkListFieldValue | null {
 }
 
 function workListDocOf(value: unknown): WorkListDoc | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  const fieldValues: Record<string, WorkListFieldValue> = {};
-  if (isRecord(value.field_values)) {
-    for (const [fieldId, entry] of Object.entries(value.field_values)) {
-      const narrowed = fieldValueOf(entry);
-      if (narrowed) fieldValues[fieldId] = narrowed;
+  return withId(value, (record, id) => {
+    const fieldValues: Record<string, WorkListFieldValue> = {};
+    if (isRecord(record.field_values)) {
+      for (const [fieldId, entry] of Object.entries(record.field_values)) {
+        const narrowed = fieldValueOf(entry);
+        if (narrowed) fieldValues[fieldId] = narrowed;
+      }
     }
-  }
-  return {
-    id,
-    title: textOr(value.title),
-    created_at: textOr(value.created_at),
-    mime_type: textOr(value.mime_type),
-    field_values: fieldValues,
-  };
+    return {
+      id,
+      title: textOr(record.title),
+      created_at: textOr(record.created_at),
+      mime_type: textOr(record.mime_type),
+      field_values: fieldValues,
+    };
+  });
 }
 
 function columnOf(value: unknown): WorkListColumn | null {

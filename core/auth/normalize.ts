@@ -1,5 +1,5 @@
 /** Turns the sign-in endpoints' answers into the application's records. */
-import { idOf, isRecord } from "@/core/api";
+import { isRecord, withId } from "@/core/api";
 
 import type { AuthResult, PendingAuth, RefreshedSession, User } from "./types";
 
@@ -24,15 +24,14 @@ const USER_TEXTS = ["display_name", "email", "role"] as const;
  * or left out; other members are kept as received. Null when there is no usable record.
  */
 export function normalizeUser(value: unknown): User | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === null) return null;
-  const user: User = { ...value, id };
-  for (const name of USER_TEXTS) {
-    if (typeof value[name] !== "string") delete user[name];
-  }
-  if (typeof value.is_admin !== "boolean") delete user.is_admin;
-  return user;
+  return withId(value, (record, id) => {
+    const user: User = { ...record, id };
+    for (const name of USER_TEXTS) {
+      if (typeof record[name] !== "string") delete user[name];
+    }
+    if (typeof record.is_admin !== "boolean") delete user.is_admin;
+    return user;
+  });
 }
 
 /**

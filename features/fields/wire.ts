@@ -8,6 +8,7 @@ import {
   numberOrNull,
   recordOf,
   textOr,
+  withId,
 } from "@/core/api";
 
 import type {
@@ -35,17 +36,14 @@ function toItem(raw: unknown): ValueListItem | null {
 }
 
 export function toValueList(raw: unknown): ValueList | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    name: textOr(raw.name),
-    source_type: textOr(raw.source_type),
-    items: listOrEmpty(raw.items, toItem),
-    source_cabinet_id: idOf(raw.source_cabinet_id),
-    columns: Array.isArray(raw.columns) ? raw.columns : [],
-  };
+    name: textOr(record.name),
+    source_type: textOr(record.source_type),
+    items: listOrEmpty(record.items, toItem),
+    source_cabinet_id: idOf(record.source_cabinet_id),
+    columns: Array.isArray(record.columns) ? record.columns : [],
+  }));
 }
 
 export function toValueLists(raw: unknown): ValueList[] {
@@ -73,18 +71,17 @@ export function toLiveValues(raw: unknown): LiveValues {
 }
 
 function toCabinetField(raw: unknown): CabinetField | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  const field: CabinetField = {
-    id,
-    label: textOr(raw.label),
-    field_type: textOr(raw.field_type),
-    list_id: idOf(raw.list_id),
-    decimal_places: numberOrNull(raw.decimal_places),
-  };
-  if (typeof raw.is_searchable === "boolean") field.is_searchable = raw.is_searchable;
-  return field;
+  return withId(raw, (record, id) => {
+    const field: CabinetField = {
+      id,
+      label: textOr(record.label),
+      field_type: textOr(record.field_type),
+      list_id: idOf(record.list_id),
+      decimal_places: numberOrNull(record.decimal_places),
+    };
+    if (typeof record.is_searchable === "boolean") field.is_searchable = record.is_searchable;
+    return field;
+  });
 }
 
 export function toCabinetFields(raw: unknown): CabinetField[] {

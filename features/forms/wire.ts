@@ -8,6 +8,7 @@ import {
   recordOf,
   textOr,
   textOrNull,
+  withId,
 } from "@/core/api";
 import type { FieldValue } from "@/features/fields";
 
@@ -41,17 +42,14 @@ function defaultValue(value: unknown): FieldValue | undefined {
 }
 
 function toSummary(raw: unknown): RequestFormSummary | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    name: textOr(raw.name),
-    description: textOr(raw.description),
-    cabinet_id: idOf(raw.cabinet_id) ?? "",
-    cabinet_name: textOr(raw.cabinet_name),
-    cabinet_color: textOrNull(raw.cabinet_color),
-  };
+    name: textOr(record.name),
+    description: textOr(record.description),
+    cabinet_id: idOf(record.cabinet_id) ?? "",
+    cabinet_name: textOr(record.cabinet_name),
+    cabinet_color: textOrNull(record.cabinet_color),
+  }));
 }
 
 export function toFormSummaries(raw: unknown): RequestFormSummary[] {

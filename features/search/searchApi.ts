@@ -9,6 +9,7 @@ import {
   recordOf,
   textOr,
   textOrNull,
+  withId,
 } from "@/core/api";
 
 /** A condition on one index field, in one of its four forms. */
@@ -69,23 +70,20 @@ function toHitValues(raw: unknown): Record<string, SearchHitValue> {
 }
 
 function toHit(raw: unknown): SearchHit | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    title: textOr(raw.title),
-    file_name: textOr(raw.file_name),
-    mime_type: textOrNull(raw.mime_type),
-    file_size: numberOrNull(raw.file_size),
-    created_at: textOr(raw.created_at),
-    cabinet_id: idOf(raw.cabinet_id) ?? "",
-    cabinet_name: textOr(raw.cabinet_name),
-    cabinet_color: textOrNull(raw.cabinet_color),
-    field_values: toHitValues(raw.field_values),
-    match_attachment: booleanOr(raw.match_attachment),
-    has_ocr: booleanOr(raw.has_ocr),
-  };
+    title: textOr(record.title),
+    file_name: textOr(record.file_name),
+    mime_type: textOrNull(record.mime_type),
+    file_size: numberOrNull(record.file_size),
+    created_at: textOr(record.created_at),
+    cabinet_id: idOf(record.cabinet_id) ?? "",
+    cabinet_name: textOr(record.cabinet_name),
+    cabinet_color: textOrNull(record.cabinet_color),
+    field_values: toHitValues(record.field_values),
+    match_attachment: booleanOr(record.match_attachment),
+    has_ocr: booleanOr(record.has_ocr),
+  }));
 }
 
 /** The query parameters: `q` trimmed (a blank when empty), space and filters only when set. */

@@ -14,6 +14,7 @@ import {
   recordOf,
   textOr,
   textOrNull,
+  withId,
 } from "@/core/api";
 
 export interface ShareLink {
@@ -39,21 +40,18 @@ export interface LinkActivityEvent {
 }
 
 function toShareLink(raw: unknown): ShareLink | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    title: textOr(raw.title),
-    status: textOr(raw.status),
-    expires_at: textOrNull(raw.expires_at),
-    revoked_at: textOrNull(raw.revoked_at),
-    has_password: booleanOr(raw.has_password),
-    watermark: booleanOr(raw.watermark),
-    access_count: numberOrNull(raw.access_count) ?? 0,
-    max_access_count: numberOrNull(raw.max_access_count),
-    url_token: textOr(raw.url_token),
-  };
+    title: textOr(record.title),
+    status: textOr(record.status),
+    expires_at: textOrNull(record.expires_at),
+    revoked_at: textOrNull(record.revoked_at),
+    has_password: booleanOr(record.has_password),
+    watermark: booleanOr(record.watermark),
+    access_count: numberOrNull(record.access_count) ?? 0,
+    max_access_count: numberOrNull(record.max_access_count),
+    url_token: textOr(record.url_token),
+  }));
 }
 
 function toEvent(raw: unknown): LinkActivityEvent | null {

@@ -6,19 +6,24 @@
  */
 import { createElement, useEffect, useState } from "react";
 
+import { CODE_LOAD_BOUND_MS } from "@/ui/kit/lazyScreen";
+
 import * as view from "./cameraView";
 import type { PairingCamera, QrCameraProps } from "./cameraView";
 
 export type { CameraPermission, QrCameraProps } from "./cameraView";
 
-// Settles either way: a decoder that failed to load can't decode from elsewhere either, and the
-// camera still shows.
-const decoderReady: Promise<void> = import("barcode-detector").then(
-  ({ setZXingModuleOverrides }) => {
-    setZXingModuleOverrides({ locateFile: (path: string) => `/${path}` });
-  },
-  () => undefined,
-);
+// Settles either way, within the bound of a split file: a decoder that failed to load (or still
+// loads) can't decode from elsewhere either, and the camera still shows.
+const decoderReady: Promise<void> = Promise.race([
+  import("barcode-detector").then(
+    ({ setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({ locateFile: (path: string) => `/${path}` });
+    },
+    () => undefined,
+  ),
+  new Promise<void>((resolve) => setTimeout(resolve, CODE_LOAD_BOUND_MS)),
+]);
 
 function QrCameraOnceReady(props: QrCameraProps) {
   const [ready, setReady] = useState(false);

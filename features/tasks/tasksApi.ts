@@ -12,6 +12,7 @@ import {
   type HistoryEntry,
   type StepDecision,
   type StepDialogField,
+  withId,
 } from "@/core/api";
 
 /** A decision offered at a step; the fallback decisions carry no id. */
@@ -98,27 +99,28 @@ function toPrefill(raw: unknown): Task["prefill_values"] {
 }
 
 function toTask(raw: unknown): Task | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.task_id);
-  if (id === null) return null;
-  return {
-    task_id: id,
-    task_status: textOr(raw.task_status),
-    workflow_id: idOf(raw.workflow_id) ?? "",
-    workflow_name: textOr(raw.workflow_name),
-    doc_title: textOrNull(raw.doc_title),
-    document_id: idOf(raw.document_id) ?? "",
-    cabinet_id: idOf(raw.cabinet_id),
-    mime_type: textOrNull(raw.mime_type),
-    prio: textOr(raw.prio),
-    step_num: numberOrNull(raw.step_num),
-    total_steps: numberOrNull(raw.total_steps),
-    step_name: textOr(raw.step_name),
-    due_at: textOrNull(raw.due_at),
-    history: listOrEmpty(raw.history, toHistoryEntry),
-    step_decisions: listOrEmpty(raw.step_decisions, toDecision),
-    prefill_values: toPrefill(raw.prefill_values),
-  };
+  return withId(
+    raw,
+    (record, id) => ({
+      task_id: id,
+      task_status: textOr(record.task_status),
+      workflow_id: idOf(record.workflow_id) ?? "",
+      workflow_name: textOr(record.workflow_name),
+      doc_title: textOrNull(record.doc_title),
+      document_id: idOf(record.document_id) ?? "",
+      cabinet_id: idOf(record.cabinet_id),
+      mime_type: textOrNull(record.mime_type),
+      prio: textOr(record.prio),
+      step_num: numberOrNull(record.step_num),
+      total_steps: numberOrNull(record.total_steps),
+      step_name: textOr(record.step_name),
+      due_at: textOrNull(record.due_at),
+      history: listOrEmpty(record.history, toHistoryEntry),
+      step_decisions: listOrEmpty(record.step_decisions, toDecision),
+      prefill_values: toPrefill(record.prefill_values),
+    }),
+    "task_id",
+  );
 }
 
 /** The user's tasks; an answer that is not a list is the "parse" failure. */

@@ -14,6 +14,7 @@ import {
   recordOf,
   textOr,
   textOrNull,
+  withId,
 } from "@/core/api";
 
 export interface TemplateSummary {
@@ -63,15 +64,12 @@ export interface GenerateBody {
 }
 
 function toSummary(raw: unknown): TemplateSummary | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    name: textOr(raw.name),
-    description: textOrNull(raw.description),
-    category: textOrNull(raw.category),
-  };
+    name: textOr(record.name),
+    description: textOrNull(record.description),
+    category: textOrNull(record.category),
+  }));
 }
 
 function toVariable(raw: unknown, index: number): TemplateVariable | null {
@@ -100,14 +98,11 @@ function toRecordValue(raw: unknown): SourceRecordValue | null {
 }
 
 function toSourceRecord(raw: unknown): SourceRecord | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    title: textOr(raw.title),
-    values: Array.isArray(raw.values) ? listOrEmpty(raw.values, toRecordValue) : null,
-  };
+    title: textOr(record.title),
+    values: Array.isArray(record.values) ? listOrEmpty(record.values, toRecordValue) : null,
+  }));
 }
 
 export async function listTemplates(): Promise<TemplateSummary[]> {

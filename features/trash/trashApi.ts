@@ -5,13 +5,13 @@
 import {
   apiClient,
   booleanOr,
-  idOf,
   isRecord,
   listOf,
   numberOrNull,
   pathSegment,
   textOr,
   textOrNull,
+  withId,
 } from "@/core/api";
 
 export interface TrashItem {
@@ -33,21 +33,18 @@ export interface EmptyTrashReply {
 }
 
 function toTrashItem(raw: unknown): TrashItem | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    title: textOr(raw.title),
-    mime_type: textOrNull(raw.mime_type),
-    file_size: numberOrNull(raw.file_size),
-    cabinet_name: textOrNull(raw.cabinet_name),
-    cabinet_color: textOrNull(raw.cabinet_color),
-    deleted_at: textOrNull(raw.deleted_at),
-    deleted_by_name: textOrNull(raw.deleted_by_name),
-    is_expired: booleanOr(raw.is_expired),
-    days_left: numberOrNull(raw.days_left),
-  };
+    title: textOr(record.title),
+    mime_type: textOrNull(record.mime_type),
+    file_size: numberOrNull(record.file_size),
+    cabinet_name: textOrNull(record.cabinet_name),
+    cabinet_color: textOrNull(record.cabinet_color),
+    deleted_at: textOrNull(record.deleted_at),
+    deleted_by_name: textOrNull(record.deleted_by_name),
+    is_expired: booleanOr(record.is_expired),
+    days_left: numberOrNull(record.days_left),
+  }));
 }
 
 export async function listTrash(): Promise<TrashItem[]> {

@@ -4,6 +4,6 @@
  */
 import { View } from "react-native";
 
-import type { GestureRootEntry } from "./gestureRootEntry";
+import type { GestureRootEntry } from "./types";
 
 export const { GestureRoot } = { GestureRoot: View } satisfies GestureRootEntry;

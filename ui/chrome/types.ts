@@ -1,5 +1,6 @@
 /** Contracts of the chrome's platform pairs (`x.ts` beside `x.web.ts`), which both sides satisfy. */
 import type { getDrawerStatusFromState } from "expo-router/drawer";
+import type { ComponentType } from "react";
 import type { ViewProps } from "react-native";
 
 /** `closedDrawer.ts` / `closedDrawer.web.ts`. */
@@ -21,3 +22,8 @@ export type DrawerNavigation = {
   getState(): Parameters<typeof getDrawerStatusFromState>[0];
   closeDrawer(): void;
 };
+
+/** `GestureRoot.tsx` / `GestureRoot.web.tsx`: a view at the app's root under which gestures work. */
+export interface GestureRootEntry {
+  GestureRoot: ComponentType<ViewProps>;
+}

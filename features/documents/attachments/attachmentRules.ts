@@ -2,7 +2,7 @@
  * The bundle of a document and its stapled files: the server's attachment records narrowed,
  * the order of the file chips, the file shown first, and the file-kind badge of each chip.
  */
-import { idOf, isRecord, listOrEmpty, recordOf, textOr, textOrNull } from "@/core/api";
+import { listOrEmpty, recordOf, textOr, textOrNull, withId } from "@/core/api";
 
 /** One file stapled to a document. */
 export interface CabinetAttachment {
@@ -32,15 +32,16 @@ function positionOf(value: unknown): number {
 }
 
 function attachmentOf(value: unknown): CabinetAttachment | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.attached_document_id);
-  if (id === null) return null;
-  return {
-    attached_document_id: id,
-    attached_doc_title: textOr(value.attached_doc_title),
-    attached_doc_mime: textOrNull(value.attached_doc_mime),
-    position: positionOf(value.position),
-  };
+  return withId(
+    value,
+    (record, id) => ({
+      attached_document_id: id,
+      attached_doc_title: textOr(record.attached_doc_title),
+      attached_doc_mime: textOrNull(record.attached_doc_mime),
+      position: positionOf(record.position),
+    }),
+    "attached_document_id",
+  );
 }
 
 /** The answer of the attachments call: its list (empty when absent), unreadable files left out. */

@@ -1,5 +1,5 @@
 /** An applied stamp: its record, its box size, its image address and how its text is drawn. */
-import { API_URL, booleanOr, idOf, isRecord, numberOrNull, pathSegment, textOr } from "@/core/api";
+import { API_URL, booleanOr, idOf, numberOrNull, pathSegment, textOr, withId } from "@/core/api";
 
 export const STAMP_DEFAULT_WIDTH = 150;
 export const STAMP_DEFAULT_HEIGHT = 60;
@@ -23,24 +23,21 @@ export interface DocumentStamp {
 
 /** An element of the applied-stamps answer, or null when it has no readable id. */
 export function readDocumentStamp(raw: unknown): DocumentStamp | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    stamp_id: idOf(raw.stamp_id) ?? "",
-    stamp_name: textOr(raw.stamp_name),
-    stamp_type: textOr(raw.stamp_type),
-    image_url: textOr(raw.image_url),
-    text_content: textOr(raw.text_content),
-    stamp_color: textOr(raw.stamp_color),
-    has_border: booleanOr(raw.has_border),
-    page_number: numberOrNull(raw.page_number) ?? 0,
-    pos_x: numberOrNull(raw.pos_x) ?? 0,
-    pos_y: numberOrNull(raw.pos_y) ?? 0,
-    width: numberOrNull(raw.width) ?? 0,
-    height: numberOrNull(raw.height) ?? 0,
-  };
+    stamp_id: idOf(record.stamp_id) ?? "",
+    stamp_name: textOr(record.stamp_name),
+    stamp_type: textOr(record.stamp_type),
+    image_url: textOr(record.image_url),
+    text_content: textOr(record.text_content),
+    stamp_color: textOr(record.stamp_color),
+    has_border: booleanOr(record.has_border),
+    page_number: numberOrNull(record.page_number) ?? 0,
+    pos_x: numberOrNull(record.pos_x) ?? 0,
+    pos_y: numberOrNull(record.pos_y) ?? 0,
+    width: numberOrNull(record.width) ?? 0,
+    height: numberOrNull(record.height) ?? 0,
+  }));
 }
 
 /** The address of a stamp's image; nothing is requested here. */

@@ -6,14 +6,13 @@
 import {
   apiClient,
   booleanOr,
-  idOf,
-  isRecord,
   listOf,
   numberOrNull,
   pathSegment,
   recordOf,
   textOr,
   unexpectedAnswer,
+  withId,
 } from "@/core/api";
 
 import { readDocumentStamp, type DocumentStamp } from "../overlay/stampRules";
@@ -53,20 +52,17 @@ export interface StampPasswordGrant {
 }
 
 export function readStampDefinition(raw: unknown): StampDefinition | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  return {
+  return withId(raw, (record, id) => ({
     id,
-    name: textOr(raw.name),
-    label: textOr(raw.label),
-    color: textOr(raw.color),
-    stamp_type: textOr(raw.stamp_type),
-    is_password_protected: booleanOr(raw.is_password_protected),
-    apply_all_pages: booleanOr(raw.apply_all_pages),
-    keep_selected: booleanOr(raw.keep_selected),
-    crypto_sign_enabled: booleanOr(raw.crypto_sign_enabled),
-  };
+    name: textOr(record.name),
+    label: textOr(record.label),
+    color: textOr(record.color),
+    stamp_type: textOr(record.stamp_type),
+    is_password_protected: booleanOr(record.is_password_protected),
+    apply_all_pages: booleanOr(record.apply_all_pages),
+    keep_selected: booleanOr(record.keep_selected),
+    crypto_sign_enabled: booleanOr(record.crypto_sign_enabled),
+  }));
 }
 
 function readGrant(raw: unknown): StampPasswordGrant {
