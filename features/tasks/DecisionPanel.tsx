@@ -158,7 +158,6 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
               key={d.label}
               accessibilityRole="button"
               accessibilityLabel={d.label}
-              accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => choose(d.label)}
               style={[
