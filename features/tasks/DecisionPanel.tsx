@@ -122,7 +122,6 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
               key={d.label}
               accessibilityRole="button"
               accessibilityLabel={d.label}
-              accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => choose(d.label)}
               style={[
@@ -193,7 +192,8 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
         accessibilityLabel={
           sending ? t("mobile.requete.sending") : decision?.label || t("common.validate")
         }
-        accessibilityState={{ disabled: sending, busy: sending }}
+        aria-disabled={sending}
+        aria-busy={sending}
         disabled={sending}
         onPress={() => void submit()}
         style={[
