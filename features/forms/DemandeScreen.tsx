@@ -78,7 +78,7 @@ function SectionView({ section, state }: { section: FormSection; state: DemandeF
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ expanded: !folded }}
+            aria-expanded={!folded}
             onPress={() => state.toggleSection(section.id)}
             style={styles.header}
           >

@@ -67,7 +67,7 @@ export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
                     key={template.id}
                     accessibilityRole="button"
                     accessibilityLabel={`Modèle ${template.name}`}
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => compose.pickTemplate(template)}
                     style={[styles.chip, active && styles.chipActive]}
                   >
@@ -177,7 +177,7 @@ export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
                   key={rule.value}
                   accessibilityRole="button"
                   accessibilityLabel={rule.label}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => update({ rule: rule.value })}
                   style={[styles.segment, active && styles.segmentActive]}
                 >

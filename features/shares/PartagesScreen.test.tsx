@@ -18,8 +18,10 @@ const CONTRAT = "Contrat de travail - Rasoa Andriamanana";
 
 describe("PartagesScreen", () => {
   const server = setupFakeServer();
+  beforeEach(() => mockCopy.mockClear());
 
-  beforeEach(async () => {
+  /** The screen signed in, once its first list is drawn. */
+  async function open() {
     signInAs(server);
     await render(
       <ToastProvider>
@@ -27,7 +29,7 @@ describe("PartagesScreen", () => {
       </ToastProvider>,
     );
     await screen.findByText(COURRIER);
-  });
+  }
 
   const card = (title: string) => {
     let node = screen.getByText(title).parent;
@@ -35,7 +37,8 @@ describe("PartagesScreen", () => {
     return within(node!);
   };
 
-  it("reads its list once, with the user's own links of every status", () => {
+  it("reads its list once, with the user's own links of every status", async () => {
+    await open();
     expect(server.log(LIST)).toHaveLength(1);
     expect(server.log(LIST)[0].query).toEqual({ status: "all", mine_only: "true", limit: "200" });
     expect(card(COURRIER).getByText("12 / 50 accès")).toBeTruthy();
@@ -49,6 +52,7 @@ describe("PartagesScreen", () => {
   });
 
   it("copies the public address, and says so when the clipboard refuses", async () => {
+    await open();
     await fireEvent.press(card(COURRIER).getByRole("button", { name: "Copier l'adresse" }));
     expect(await screen.findByText("Adresse du lien copiée.")).toBeTruthy();
     expect(mockCopy).toHaveBeenLastCalledWith(`${server.url}/p/tk1Xq9_Lm-11`);
@@ -57,7 +61,21 @@ describe("PartagesScreen", () => {
     expect(await screen.findByText("Copie impossible.")).toBeTruthy();
   });
 
+  it.each(["", ".", ".."])(
+    "copies nothing for a link whose token %p would lead elsewhere",
+    async (token) => {
+      server.state.shares.links[1].url_token = token;
+      await open();
+      await fireEvent.press(card(CONTRAT).getByRole("button", { name: "Copier l'adresse" }));
+      expect(
+        await screen.findByText("Identifiant invalide : la requête n'a pas été envoyée."),
+      ).toBeTruthy();
+      expect(mockCopy).not.toHaveBeenCalled();
+    },
+  );
+
   it("revokes after a confirmation without reading the list again", async () => {
+    await open();
     await fireEvent.press(card(COURRIER).getByRole("button", { name: "Révoquer le lien" }));
     expect(
       screen.getByText(
@@ -73,6 +91,7 @@ describe("PartagesScreen", () => {
   });
 
   it("shows only the newest link's activity: a late answer for another link is dropped", async () => {
+    await open();
     server.script({
       method: "GET",
       path: "/api/v1/share-links/sl-1/activity",

@@ -60,7 +60,15 @@ export function usePartages() {
 
   const copy = useCallback(
     async (link: ShareLink) => {
-      const copied = await copyText(publicLinkUrl(link));
+      let address: string;
+      try {
+        address = publicLinkUrl(link);
+      } catch (err) {
+        // A token that can't make an address: nothing is copied, the refusal is said.
+        toast.error(errorMessage(err, t("mobile.shares.copy_error")));
+        return;
+      }
+      const copied = await copyText(address);
       if (!mounted.current) return;
       if (copied) toast.success(t("mobile.shares.copied"));
       else toast.error(t("mobile.shares.copy_error"));

@@ -137,7 +137,7 @@ export function TacheDetailScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Apposer un tampon"
-            accessibilityState={{ disabled: !onMaster }}
+            aria-disabled={!onMaster}
             accessibilityHint={
               onMaster ? undefined : "Indisponible sur une pièce agrafée (lecture seule)"
             }

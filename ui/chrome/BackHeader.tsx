@@ -46,7 +46,7 @@ export function BackHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={backLabel}
-        accessibilityState={{ disabled: backDisabled }}
+        aria-disabled={backDisabled}
         disabled={backDisabled}
         hitSlop={HIT_SLOP}
         onPress={onBack}

@@ -27,6 +27,8 @@ export interface DocumentPageProps {
   placing?: boolean;
   onPlace?: (page: number, xPct: number, yPct: number) => void;
   onRemoveStamp?: (stamp: DocumentStamp) => void;
+  /** Whose page this is (user and server): its remembered size is theirs. */
+  owner: string;
   /** Names this page's image in the memory cache (user, server and viewer generation). */
   cacheScope: string;
 }
@@ -42,9 +44,10 @@ export const DocumentPage = memo(function DocumentPage({
   placing = false,
   onPlace,
   onRemoveStamp,
+  owner,
   cacheScope,
 }: DocumentPageProps) {
-  const sizeKey = naturalSizeKey(docId, page);
+  const sizeKey = naturalSizeKey(owner, docId, page);
   const [natural, setNatural] = useState<NaturalSize | null>(
     () => naturalSizeCache.get(sizeKey) ?? null,
   );

@@ -2,14 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
-import { setAccessToken, setApiUrl } from "@/core/api";
+import { getApiUrl, setAccessToken, setApiUrl } from "@/core/api";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 
 import { DocumentViewer, type DocumentViewerProps, type ViewerState } from "./DocumentViewer";
-import { naturalSizeCache } from "./naturalSizeCache";
+import type { DocumentStamp } from "../overlay/stampRules";
+import { naturalSizeCache, naturalSizeKey, pageOwner } from "./naturalSizeCache";
 
+let mockUserId = "u-100";
 jest.mock("@/core/auth", () => ({
-  useAuth: () => ({ status: "authenticated", user: { id: "u-100" } }),
+  useAuth: () => ({ status: "authenticated", user: { id: mockUserId } }),
 }));
 const mockBack = jest.fn();
 jest.mock("@/ui/chrome", () => ({ useGoBack: () => mockBack }));
@@ -22,6 +24,8 @@ describe("DocumentViewer", () => {
   const server = setupFakeServer();
 
   beforeEach(() => {
+    mockUserId = "u-100";
+    naturalSizeCache.clear();
     mockBack.mockReset();
     setApiUrl(server.url);
     setAccessToken(server.session().access_token);
@@ -88,7 +92,10 @@ describe("DocumentViewer", () => {
 
   it("keeps the arrows while placing, stops swiping and turns a tap into a position", async () => {
     fivePages();
-    naturalSizeCache.set("d-0001:1", { w: 1000, h: 1414 });
+    naturalSizeCache.set(naturalSizeKey(pageOwner("u-100", getApiUrl()), "d-0001", 1), {
+      w: 1000,
+      h: 1414,
+    });
     const onPlace = jest.fn();
     await show({ docId: "d-0001", placing: true, onPlace });
     await screen.findByRole("button", NEXT);
@@ -109,6 +116,43 @@ describe("DocumentViewer", () => {
     await fireEvent.press(screen.getByRole("button", NEXT));
     expect(screen.getByRole("button", PREV)).toBeTruthy();
   });
+
+  it.each([
+    ["the same user", "u-100", 1],
+    ["another user of the same server", "u-200", 0],
+  ])(
+    "knows a page's size learnt earlier, before its image, only for %s",
+    async (_case, nextUser, drawn) => {
+      const stamps: DocumentStamp[] = [
+        {
+          id: "ds-1",
+          stamp_id: "st-vu",
+          stamp_name: "Vu",
+          stamp_type: "text",
+          image_url: "",
+          text_content: "VU",
+          stamp_color: "#C0392B",
+          has_border: true,
+          page_number: 1,
+          pos_x: 50,
+          pos_y: 50,
+          width: 150,
+          height: 60,
+        },
+      ];
+      const first = await show({ docId: "d-0010", stamps });
+      const image = await screen.findByLabelText("Page 1");
+      expect(screen.queryByText("VU")).toBeNull();
+      await fireEvent(image, "load", { nativeEvent: { source: { width: 1000, height: 1414 } } });
+      expect(screen.getByText("VU")).toBeTruthy();
+      await first.view.unmount();
+
+      mockUserId = nextUser;
+      await show({ docId: "d-0010", stamps });
+      await screen.findByLabelText("Page 1");
+      expect(screen.queryAllByText("VU")).toHaveLength(drawn);
+    },
+  );
 
   it("lets a failure win over the pages already shown, and leaves on Retour", async () => {
     server.script({

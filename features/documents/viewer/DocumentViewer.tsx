@@ -24,6 +24,7 @@ import { colors, spacing } from "@/ui/theme";
 
 import type { DocumentStamp } from "../overlay/stampRules";
 import { DocumentPage } from "./DocumentPage";
+import { pageOwner } from "./naturalSizeCache";
 import type { RenderErrorKind } from "./renderRules";
 import { useDocumentRender } from "./useDocumentRender";
 import { useScrollSettle } from "./useScrollSettle";
@@ -98,7 +99,8 @@ export function DocumentViewer({
   const readyPages = render.info?.ready_pages ?? 0;
   const { ready, reload } = render;
   // Page images belong to the user and server that loaded them, and to this generation.
-  const cacheScope = `${user?.id ?? ""}@${API_URL}#${generation}`;
+  const owner = pageOwner(user?.id, API_URL);
+  const cacheScope = `${owner}#${generation}`;
 
   useEffect(() => {
     onStateChange?.({ ready, currentPage, totalPages });
@@ -152,10 +154,11 @@ export function DocumentViewer({
         placing={placing}
         onPlace={onPlace}
         onRemoveStamp={onRemoveStamp}
+        owner={owner}
         cacheScope={cacheScope}
       />
     ),
-    [docId, readyPages, size, stamps, placing, onPlace, onRemoveStamp, cacheScope],
+    [docId, readyPages, size, stamps, placing, onPlace, onRemoveStamp, owner, cacheScope],
   );
 
   const getItemLayout = useCallback(
