@@ -97,7 +97,7 @@ test.describe("language", () => {
     const clips = await english.locator("[clip-path]").evaluateAll((shapes) =>
       shapes.map((s) => {
         const id = /^url\(#(.+)\)$/.exec(s.getAttribute("clip-path") ?? "")?.[1] ?? "";
-        return s.ownerSVGElement?.querySelector(`clipPath[id="${id}"]`) !== null;
+        return s.closest("svg")?.querySelector(`clipPath[id="${id}"]`) != null;
       }),
     );
     expect(clips).toEqual([true, true]);

@@ -12,7 +12,7 @@ import { useTranslation } from "@/core/i18n";
 import { Ionicons } from "@/ui/icons/Ionicons";
 import { colors, radius, sizes, spacing, typography } from "@/ui/theme";
 
-import { CalendarPanel } from "./CalendarPanel";
+import { CalendarPanel } from "./calendar";
 import {
   TYPED_MAX_LENGTH,
   nowParts,
