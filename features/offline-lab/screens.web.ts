@@ -1,6 +1,6 @@
 /**
- * The same contract on the web build, where the area's screens and the parts it lends are one
- * file of their own (`./offlineLabParts`), fetched when one of them is first drawn.
+ * The area's screens and the parts it lends on the web build: one file of their own
+ * (`./offlineLabParts`), fetched when one of them is first drawn.
  */
 import { lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
 

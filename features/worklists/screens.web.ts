@@ -1,21 +1,8 @@
 /**
- * The same contract on the web build, where the area's screens and the parts it lends are one
- * file of their own (`./worklistsParts`), fetched when one of them is first drawn.
+ * The area's screens and the parts it lends on the web build: one file of their own
+ * (`./worklistsParts`), fetched when one of them is first drawn.
  */
 import { lazyPart, lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
-
-export {
-  buildDisplayCell,
-  buildInlineBody,
-  columnDisplay,
-  decimalPlaces,
-  editableField,
-  editorStartValue,
-  filterDocs,
-  type InlineBodyResult,
-} from "./worklistRules";
-export type { DocCardProps } from "./DocCard";
-export type { InlineEditTarget } from "./InlineEditModal";
 
 type Parts = typeof import("./worklistsParts");
 const parts = (): Promise<Parts> => import("./worklistsParts");

@@ -1,26 +1,8 @@
 /**
- * The same contract on the web build, where the area's screens and the parts it lends are one
- * file of their own (`./requestsParts`), fetched when one of them is first drawn.
+ * The area's screens and the parts it lends on the web build: one file of their own
+ * (`./requestsParts`), fetched when one of them is first drawn.
  */
 import { lazyPart, lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
-
-export type { HistorySheetProps } from "./HistorySheet";
-export type { HistoryItemProps } from "./HistoryItem";
-export { historyDate } from "./historyRules";
-export { recipientBadge, type BadgeLook } from "./myRequestsRules";
-export type { RecipientPickerProps } from "./RecipientPicker";
-export {
-  listCircles,
-  listRoles,
-  listUsers,
-  type DirectoryCircle,
-  type DirectoryId,
-  type DirectoryRole,
-  type DirectoryUser,
-} from "./directoryApi";
-export { userDisplayName } from "./recipientRules";
-export { buildNewRequest, type ComposeForm } from "./composeRules";
-export type { RequestDecisionPanelProps } from "./RequestDecisionPanel";
 
 type Parts = typeof import("./requestsParts");
 const parts = (): Promise<Parts> => import("./requestsParts");
