@@ -95,8 +95,35 @@ test.describe("stamping a task's document", () => {
   });
 });
 
-test.describe("the task screen on a phone", () => {
+test.describe("the task screen on a phone 390 wide", () => {
   test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the placement banner lies over the page, below the stapled files' heading and chips", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto(`/tache/t-301?title=${encodeURIComponent(COURRIER)}`);
+    const heading = page.getByText("4 fichiers agrafés");
+    await expect(heading).toBeVisible();
+    await page.getByRole("button", { name: "Apposer un tampon" }).click();
+    await page.getByRole("button", { name: "Choisir le tampon Reçu" }).click();
+    const text = page.getByText("Touchez la page pour apposer « Reçu »");
+    await expect(text).toBeVisible();
+
+    const boxes = await Promise.all(
+      [
+        text,
+        page.getByRole("button", { name: "Annuler l'apposition" }),
+        heading,
+        page.getByRole("button", { name: /^Voir / }).first(),
+      ].map(async (l) => (await l.boundingBox())!),
+    );
+    const [bannerText, cancel, files, chip] = boxes;
+    const bannerTop = Math.min(bannerText.y, cancel.y);
+    expect(bannerTop).toBeGreaterThanOrEqual(files.y + files.height);
+    expect(bannerTop).toBeGreaterThanOrEqual(chip.y + chip.height);
+  });
 
   test("the caption keeps its page count whole while the step name gives way", async ({
     page,
