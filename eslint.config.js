@@ -109,6 +109,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // React Native Web drops `accessibilityState`: a checked, selected, disabled, busy or
+    // expanded state reaches both platforms only through the aria-* props.
+    files: PRODUCT_FILES,
+    // The recipient picker is being rewritten with its aria-* props.
+    ignores: [...TEST_FILES, "features/requests/RecipientPicker.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            "Give the state through aria-checked, aria-selected, aria-disabled, aria-busy or aria-expanded: the web build ignores accessibilityState.",
+        },
+      ],
+    },
+  },
+  {
     files: PRODUCT_FILES,
     ignores: TEST_FILES,
     rules: {

@@ -93,3 +93,20 @@ describe("layer rules", () => {
     expect(layerErrors(file, source)).toEqual([]);
   });
 });
+
+describe("accessibility states", () => {
+  const stateErrors = (file: string, source: string) =>
+    linter
+      .verify(source, config, { filename: path.join(__dirname, file) })
+      .filter((m) => m.ruleId === "no-restricted-syntax")
+      .map((m) => m.message);
+
+  it.each([
+    ["ui/kit/Chip.tsx", "const c = <Pressable accessibilityState={{ selected: on }} />;", 1],
+    ["features/filing/Row.tsx", "const c = <View accessibilityState={{ checked }} />;", 1],
+    ["ui/kit/Chip.tsx", "const c = <Pressable aria-selected={on} aria-disabled={off} />;", 0],
+    ["ui/kit/Chip.test.tsx", "expect(chip.props.accessibilityState).toEqual({});", 0],
+  ])("%s: %s gives %i error", (file, source, count) => {
+    expect(stateErrors(file, source)).toHaveLength(count);
+  });
+});

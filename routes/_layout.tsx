@@ -1,1 +1,1 @@
-export { RootLayout as default } from "@/ui/chrome";
+export { RootLayout as default, RootErrorBoundary as ErrorBoundary } from "@/ui/chrome";

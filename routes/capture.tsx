@@ -3,3 +3,5 @@ import { CaptureScreen } from "@/features/capture";
 export default function CaptureRoute() {
   return <CaptureScreen />;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

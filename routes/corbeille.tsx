@@ -3,3 +3,5 @@ import { CorbeilleScreen } from "@/features/trash";
 export default function CorbeilleRoute() {
   return <CorbeilleScreen />;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

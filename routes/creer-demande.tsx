@@ -3,3 +3,5 @@ import { CreerDemandeScreen } from "@/features/forms";
 export default function CreerDemandeRoute() {
   return <CreerDemandeScreen />;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

@@ -3,3 +3,5 @@ import { ModelesScreen } from "@/features/templates";
 export default function ModelesRoute() {
   return <ModelesScreen />;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

@@ -3,3 +3,5 @@ import { PartagesScreen } from "@/features/shares";
 export default function PartagesRoute() {
   return <PartagesScreen />;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

@@ -1,3 +1,5 @@
 import { PasswordChangeScreen } from "@/features/signin";
 
 export default PasswordChangeScreen;
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

@@ -3,3 +3,5 @@ import { RechercheScreen } from "@/features/search";
 export default function RechercheRoute() {
   return <RechercheScreen />;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

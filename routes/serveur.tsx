@@ -1,3 +1,5 @@
 import { ServeurScreen } from "@/features/settings";
 
 export default ServeurScreen;
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

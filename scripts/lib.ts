@@ -42,6 +42,7 @@ const SOURCE_ENTRIES = [
   "public",
   "assets",
   "app.json",
+  ".env",
   "babel.config.js",
   "metro.config.js",
   "package-lock.json",

@@ -31,6 +31,7 @@ export {
 export {
   UNEXPECTED_ANSWER,
   booleanOr,
+  displayText,
   idOf,
   isRecord,
   listOf,

@@ -38,6 +38,18 @@ export function textOr(value: unknown, fallback = ""): string {
   return typeof value === "string" ? value : fallback;
 }
 
+/**
+ * A value off the wire as text: a text as it is, a list or a record as its JSON text, nothing
+ * for null or absent, anything else its plain text form. Never "[object Object]", and never a
+ * throw for a record whose `toString` is not a function.
+ */
+export function displayText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (value === null || value === undefined) return "";
+  if (typeof value === "object") return JSON.stringify(value);
+  return String(value);
+}
+
 export function numberOrNull(value: unknown): number | null {
   return typeof value === "number" && Number.isFinite(value) ? value : null;
 }

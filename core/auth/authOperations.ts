@@ -11,6 +11,7 @@ import {
   setAccessToken,
   setApiUrl,
 } from "@/core/api";
+import { dropHeldLoads } from "@/core/api/heldLoads";
 import { markLandingUnconsumed } from "@/core/home/landing";
 import { initI18n } from "@/core/i18n";
 import { claimOfflineDataFor, releaseOfflineData } from "@/core/offline";
@@ -108,6 +109,7 @@ function createSession(setState: (next: AuthState) => void): Session {
       void releaseOfflineData();
       set({ status: "unauthenticated", user: null });
       markLandingUnconsumed();
+      dropHeldLoads();
       await clearStoredSession();
     },
     async applySession(result) {

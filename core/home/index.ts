@@ -1,2 +1,3 @@
+export { loadHomePreferences } from "./homeLoads";
 export { markLandingUnconsumed } from "./landing";
 export { useLandingRedirect } from "./useLandingRedirect";

@@ -2,6 +2,7 @@ import { act, render, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { setAccessToken, setApiUrl } from "@/core/api";
+import { dropHeldLoads } from "@/core/api/heldLoads";
 import { AuthContext } from "@/core/auth/context";
 import type { AuthContextValue, AuthStatus } from "@/core/auth";
 import { setupFakeServer } from "@/fake-server/testing/jest";
@@ -104,7 +105,9 @@ describe("landing page", () => {
       await first.unmount();
       expect(replace).not.toHaveBeenCalled();
 
-      markLandingUnconsumed(); // what every sign-out does
+      // What every sign-out does:
+      markLandingUnconsumed();
+      dropHeldLoads();
       await render(<Home status="authenticated" />);
       await waitFor(() => expect(replace).toHaveBeenCalledWith({ pathname: "/espaces" }));
     });

@@ -1,15 +1,16 @@
 import { router } from "expo-router";
 import { useEffect } from "react";
 
-import { getHomePreferences } from "@/core/api";
 import { useAuth } from "@/core/auth";
 
+import { sharePreferencesWithHome } from "./homeLoads";
 import { consumeLanding, landingRouteOf } from "./landing";
 
 /**
  * Sends the user, once per sign-in, from the home page to the landing page of
  * their home preferences. It waits for a signed-in status, so that a home page
- * shown for an instant to a signed-out user does not use the landing up.
+ * shown for an instant to a signed-out user does not use the landing up. The home's actions
+ * read the same answer: one request for both.
  */
 export function useLandingRedirect(): void {
   const { status } = useAuth();
@@ -18,7 +19,7 @@ export function useLandingRedirect(): void {
   useEffect(() => {
     if (!signedIn || !consumeLanding()) return;
     let mounted = true;
-    getHomePreferences()
+    sharePreferencesWithHome()
       .then((preferences) => {
         if (!mounted) return;
         const route = landingRouteOf(preferences?.landing_page);

@@ -6,6 +6,7 @@
  * both sides do check against a contract, for every pair in the tree.
  */
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
 
 import ts from "typescript";
@@ -35,7 +36,7 @@ function exportedNames(file: string, text = fs.readFileSync(file, "utf8")): stri
   };
   for (const statement of source.statements) {
     if (ts.isExportDeclaration(statement)) {
-      if (!statement.exportClause) names.push(`* from ${statement.moduleSpecifier?.getText()}`);
+      if (!statement.exportClause) names.push(...starNames(file, statement.moduleSpecifier));
       else if (ts.isNamedExports(statement.exportClause))
         for (const element of statement.exportClause.elements) names.push(element.name.text);
       continue;
@@ -54,6 +55,21 @@ function exportedNames(file: string, text = fs.readFileSync(file, "utf8")): stri
       names.push((statement.name as ts.Identifier).text);
   }
   return [...new Set(names)].sort();
+}
+
+/**
+ * The names an `export * from` passes on: those of the module it names when that is a file of
+ * ours beside it (a list of re-exports kept in one place), else the statement itself.
+ */
+function starNames(file: string, specifier: ts.Expression | undefined): string[] {
+  const target = specifier && ts.isStringLiteral(specifier) ? specifier.text : undefined;
+  const resolved =
+    target?.startsWith(".") &&
+    [".ts", ".tsx"]
+      .map((ext) => path.resolve(path.dirname(file), target + ext))
+      .find((candidate) => fs.existsSync(candidate));
+  if (resolved) return exportedNames(resolved).filter((name) => name !== "default");
+  return [`* from ${specifier?.getText()}`];
 }
 
 /** True when every statement of the module re-exports from another module. */
@@ -83,6 +99,21 @@ describe("exportedNames", () => {
       "function local() {}",
     ].join("\n");
     expect(exportedNames("m.ts", text)).toEqual(["E", "F", "a", "c", "d", "default", "g", "i"]);
+  });
+
+  it("reads through `export *` of a file beside it, and keeps a package's as it is", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "pairs-"));
+    try {
+      fs.writeFileSync(path.join(dir, "parts.ts"), 'export { A } from "./a";\nexport const B = 1;');
+      const text = 'export * from "./parts";\nexport * from "some-package";';
+      expect(exportedNames(path.join(dir, "m.ts"), text)).toEqual([
+        '* from "some-package"',
+        "A",
+        "B",
+      ]);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

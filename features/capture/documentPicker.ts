@@ -4,6 +4,8 @@
  * it opens the browser's file chooser. The library is loaded on the first use.
  */
 
+import { fileStore } from "@/core/files";
+
 /** A picked file; name and type are null when the source gives none. */
 export interface PickedDocument {
   uri: string;
@@ -24,7 +26,7 @@ export async function pickDocument(): Promise<PickedDocument | null> {
   const asset = result.assets?.[0];
   if (!asset?.uri) return null;
   return {
-    uri: asset.uri,
+    uri: fileStore.adopt(asset.uri),
     name: asset.name || null,
     mimeType: asset.mimeType || null,
     size: typeof asset.size === "number" ? asset.size : null,

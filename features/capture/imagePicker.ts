@@ -5,6 +5,8 @@
  */
 import type * as ImagePickerModule from "expo-image-picker";
 
+import { fileStore } from "@/core/files";
+
 const picker = () => import("expo-image-picker");
 
 /** An image as a picker hands it over; width and height are 0 when unknown. */
@@ -28,7 +30,7 @@ function firstImage(result: ImagePickerModule.ImagePickerResult): PickedImage | 
   if (!asset?.uri) return null;
   const size = (n: unknown) => (typeof n === "number" && Number.isFinite(n) && n > 0 ? n : 0);
   return {
-    uri: asset.uri,
+    uri: fileStore.adopt(asset.uri),
     width: size(asset.width),
     height: size(asset.height),
     fileName: asset.fileName || null,

@@ -4,8 +4,8 @@
  * scanner, the camera, library and document-picker calls, the file store's
  * size and base64 read).
  */
-export { CaptureScreen } from "./CaptureScreen";
-export { CapturePagesScreen } from "./CapturePagesScreen";
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { CapturePagesScreen, CaptureScreen } from "./screens";
 export { normalizeImageToJpeg } from "./normalizeImageToJpeg";
 export { assembleJpegsToPdf } from "./assembleJpegsToPdf";
 export { isScannerAvailable, scanDocumentPages } from "./scanner";
@@ -25,6 +25,3 @@ export { FALLBACK_KEYS, surfaceError, type CaptureAction } from "./surfaceError"
 export { movePage, removePage, type CapturedPage } from "./pageList";
 
 export { readFileBase64, readFileSize } from "./fileReads";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.

@@ -2,25 +2,34 @@
  * The documents area: the document screen and what it lends (the paged viewer, the viewer with
  * attachments, the index sheet, the stamps), its calls and rules.
  */
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export {
+  DocumentViewerWithAttachments,
+  FileChip,
+  ActionRow,
+  EmailShareModal,
+  ExportSheet,
+  StampOverlay,
+  DocumentViewerScreen,
+  DocumentRequestsSheet,
+  IndexSheet,
+  StampPasswordModal,
+  StampPickerSheet,
+  DocumentPage,
+  DocumentViewer,
+  ZoomableImage,
+} from "./screens";
 // The document screen, and what it lends: the viewer with attachments, the index sheet.
-export { DocumentViewerScreen } from "./screen/DocumentViewerScreen";
 export {
   documentScreenInput,
   visitPayload,
   type DocumentRouteParams,
   type DocumentScreenInput,
 } from "./screen/routeParams";
-export { DocumentViewerWithAttachments } from "./attachments/DocumentViewerWithAttachments";
 export type { DocumentViewerWithAttachmentsProps } from "./attachments/DocumentViewerWithAttachments";
-export { FileChip } from "./attachments/FileChip";
-export { IndexSheet } from "./sheets/IndexSheet";
 export type { IndexSheetProps } from "./sheets/IndexSheet";
 export { useDocumentIndex, type DocumentIndexState } from "./sheets/useDocumentIndex";
-export { DocumentRequestsSheet } from "./sheets/DocumentRequestsSheet";
 export { requestDateText } from "./sheets/requestRules";
-export { ExportSheet } from "./export/ExportSheet";
-export { EmailShareModal } from "./export/EmailShareModal";
-export { ActionRow } from "./export/ActionRow";
 export { listCabinetAttachments } from "./attachments/attachmentsApi";
 export {
   attachmentsOf,
@@ -62,10 +71,7 @@ export {
 } from "./export/shareDocument";
 
 // The paged viewer, its render protocol and the stamps drawn on it.
-export { DocumentViewer } from "./viewer/DocumentViewer";
 export type { DocumentViewerProps, ViewerState } from "./viewer/DocumentViewer";
-export { DocumentPage } from "./viewer/DocumentPage";
-export { ZoomableImage } from "./viewer/ZoomableImage";
 export { getRenderInfo, rawPageUrl } from "./viewer/renderApi";
 export {
   RENDER_MAX_IN_PROGRESS,
@@ -86,7 +92,6 @@ export {
   stampBox,
 } from "./viewer/viewerGeometry";
 export type { PageFit } from "./viewer/viewerGeometry";
-export { StampOverlay } from "./overlay/StampOverlay";
 export type { StampOverlayProps } from "./overlay/StampOverlay";
 export {
   STAMP_DEFAULT_HEIGHT,
@@ -99,9 +104,7 @@ export type { DocumentStamp } from "./overlay/stampRules";
 // Stamps: the stamping state, the picker and the password dialog, the stamps interface.
 export { useStamps } from "./stamps/useStamps";
 export type { StampsState } from "./stamps/useStamps";
-export { StampPickerSheet } from "./stamps/StampPickerSheet";
 export type { StampPickerSheetProps } from "./stamps/StampPickerSheet";
-export { StampPasswordModal } from "./stamps/StampPasswordModal";
 export type { StampPasswordModalProps } from "./stamps/StampPasswordModal";
 export {
   applyStamp,
@@ -120,6 +123,3 @@ export {
   usableToken,
 } from "./stamps/stampingRules";
 export type { PendingPlacement, PlacementOptions, StampTokenEntry } from "./stamps/stampingRules";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.

@@ -162,7 +162,8 @@ export const OptionRow = memo(function OptionRow({
       testID="picker-option"
       accessibilityRole={isCheckbox ? "checkbox" : "button"}
       accessibilityLabel={label}
-      accessibilityState={isCheckbox ? { checked } : { selected }}
+      aria-checked={isCheckbox ? checked : undefined}
+      aria-selected={isCheckbox ? undefined : selected}
       onPress={() => onChoose(value)}
       style={({ pressed }) => [
         styles.row,

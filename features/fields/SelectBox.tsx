@@ -37,7 +37,7 @@ export function SelectBox({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={empty ? placeholder : text}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={styles.main}

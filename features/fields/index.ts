@@ -2,17 +2,20 @@
  * The index fields area: the editor of one index value, the value lists and their pickers,
  * lent to filing, request forms, templates, task decisions, search and work lists.
  */
-export { IndexFieldInput, type IndexFieldInputProps } from "./IndexFieldInput";
-export { ListField, type ListFieldProps } from "./ListField";
-export { MultiSelectField, type MultiSelectFieldProps } from "./MultiSelectField";
+// The screens and the parts lent to other areas (loaded on first use on the web build).
 export {
-  OPTION_ROW_HEIGHT,
+  IndexFieldInput,
+  ListField,
+  MultiSelectField,
   OptionRow,
   PickerPanel,
-  type OptionRowProps,
-  type PickerPanelProps,
-} from "./PickerPanel";
-export { SelectBox, type SelectBoxProps } from "./SelectBox";
+  SelectBox,
+} from "./screens";
+export type { IndexFieldInputProps } from "./IndexFieldInput";
+export type { ListFieldProps } from "./ListField";
+export type { MultiSelectFieldProps } from "./MultiSelectField";
+export { OPTION_ROW_HEIGHT, type OptionRowProps, type PickerPanelProps } from "./PickerPanel";
+export type { SelectBoxProps } from "./SelectBox";
 export { getListLiveValues, getLists, listCabinetFields, type LiveValuesFilter } from "./listsApi";
 export { LISTS_CACHE_KEY, useValueLists } from "./useValueLists";
 export { toDepositField } from "./wire";
@@ -47,6 +50,3 @@ export type {
   ValueList,
   ValueListItem,
 } from "./types";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.

@@ -30,7 +30,8 @@ export function ChainRow({ auto, on, onToggle, disabled = false }: ChainRowProps
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={FILING_TEXTS.chainTitle}
-      accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onToggle}
       style={[styles.box, on ? styles.on : styles.off, disabled && styles.disabled]}

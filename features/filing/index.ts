@@ -1,6 +1,6 @@
 /** The inbox tab and the filing of an inbox document into a space. */
-export { BannetteScreen } from "./BannetteScreen";
-export { ClassementScreen } from "./ClassementScreen";
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { BannetteScreen, ClassementScreen } from "./screens";
 export { fetchBannette, getAccessibleForms } from "./filingApi";
 export { filingRouteParams, payloadParam, rowLine, topLevelItems } from "./bannetteRules";
 export {
@@ -12,6 +12,3 @@ export {
   nextItem,
 } from "./filingRules";
 export type { BannetteSnapshot, ClassementRouteParams, DepositForm } from "./types";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.

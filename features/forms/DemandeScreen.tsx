@@ -78,7 +78,7 @@ function SectionView({ section, state }: { section: FormSection; state: DemandeF
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ expanded: !folded }}
+            aria-expanded={!folded}
             onPress={() => state.toggleSection(section.id)}
             style={styles.header}
           >
@@ -160,6 +160,7 @@ function FieldView({ field, state }: { field: FormField; state: DemandeForm }) {
         field={{ ...mapped.deposit, is_required: required }}
         value={value}
         onChange={(next) => state.setValue(field.code, next)}
+        dateCheck={state.dates.field(field.code)}
         lists={state.editorLists}
         siblingValues={state.values}
       />

@@ -48,7 +48,7 @@ export function FileFieldInput({ label, required, help, value, onChange }: FileF
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t("mobile.file_field.remove_a11y", { name: file.name })}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => onChange(value.filter((_, i) => i !== index))}
             style={[styles.remove, busy && styles.dimmed]}
@@ -103,7 +103,8 @@ export function AttachButton({ icon, label, running, disabled, onPress }: Attach
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: running }}
+      aria-disabled={disabled}
+      aria-busy={running}
       disabled={disabled}
       onPress={onPress}
       style={[styles.attach, disabled && styles.dimmed]}

@@ -2,6 +2,15 @@
  * Request forms: the rule engine, the catalogue and the fill screen, their server calls and
  * their pure rules.
  */
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export {
+  CreerDemandeScreen,
+  DemandeScreen,
+  FileFieldInput,
+  AttachButton,
+  ReadonlyFieldBox,
+  RequestBlock,
+} from "./screens";
 export {
   LEAD_SECTION_ID,
   autoFillDeps,
@@ -31,12 +40,5 @@ export {
 } from "./formRules";
 export { getFormForFill, listMyRequests, submitForm } from "./formsApi";
 export type * from "./types";
-export { CreerDemandeScreen } from "./CreerDemandeScreen";
-export { DemandeScreen } from "./DemandeScreen";
-export { FileFieldInput, AttachButton, type FileFieldInputProps } from "./FileFieldInput";
-export { ReadonlyFieldBox } from "./ReadonlyFieldBox";
-export { RequestBlock } from "./RequestBlock";
+export type { FileFieldInputProps } from "./FileFieldInput";
 export { captureFileToRequestFile } from "./useFileField";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.

@@ -3,10 +3,11 @@ import { router, useLocalSearchParams, usePathname } from "expo-router";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
+import { markLandingUnconsumed } from "@/core/home";
 import { writeCache } from "@/core/offline";
 import { bannetteOf } from "@/fake-server/data/bannette";
 import { setupFakeServer } from "@/fake-server/testing/jest";
-import { renderScreen, signInAs } from "@/jest/screen";
+import { renderScreen, settle, signInAs } from "@/jest/screen";
 import { pressTwiceAtOnce } from "@/jest/testPress";
 
 import { AccueilScreen } from "./AccueilScreen";
@@ -118,6 +119,22 @@ describe("AccueilScreen", () => {
       expect(screen.queryByRole("button", { name })).toBeNull();
     }
   });
+
+  it.each([
+    ["stays home", "", "Bonjour Hanta Rakotomalala"],
+    ["opens the landing page", "bannette", "/bannette {}"],
+  ])(
+    "asks the preferences once for the actions and the landing page, and %s",
+    async (_, landing, shown) => {
+      markLandingUnconsumed();
+      demo().preferences.landing_page = landing;
+      await renderHome();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await waitFor(() => expect(requestsTo("/api/v1/home/preferences")).toBe(1));
+      await settle(100);
+      expect(requestsTo("/api/v1/home/preferences")).toBe(1);
+    },
+  );
 
   it("shows the stored order when the server can't be reached", async () => {
     await writeCache("home:preferences", { home_actions: ["template"], favorite_cabinets: [] });

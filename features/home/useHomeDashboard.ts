@@ -4,13 +4,13 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 
 import {
   getHomeContext,
-  getHomePreferences,
   getUrgentActions,
   listRecentItems,
   updateHomeActions,
 } from "@/core/api/home";
 import { myCounts } from "@/core/api/workLists";
 import { useBadges } from "@/core/badges";
+import { loadHomePreferences } from "@/core/home";
 import { useCachedResource } from "@/core/offline";
 
 import { resolveActionOrder, type HomeActionKey } from "./actions";
@@ -24,7 +24,7 @@ export function useHomeDashboard() {
   const context = useCachedResource("home:context", getHomeContext, NOT_STORED);
   const urgent = useCachedResource("home:urgent-actions", getUrgentActions, NOT_STORED);
   const viewed = useCachedResource("home:recent-viewed", loadViewed, NOT_STORED);
-  const preferences = useCachedResource("home:preferences", getHomePreferences);
+  const preferences = useCachedResource("home:preferences", loadHomePreferences);
   const workLists = useCachedResource("home:work-lists", myCounts, NOT_STORED);
   const { myRequests, refreshMyRequests } = useBadges();
 

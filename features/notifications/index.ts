@@ -1,4 +1,6 @@
 /** The notification feed: its server calls and the notifications tab. */
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { NotificationsScreen } from "./screens";
 export {
   deleteNotification,
   getUnreadCount,
@@ -7,7 +9,3 @@ export {
   markNotificationRead,
 } from "./notificationsApi";
 export type { NotificationItem } from "./types";
-export { NotificationsScreen } from "./NotificationsScreen";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.

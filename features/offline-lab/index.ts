@@ -1,5 +1,3 @@
 /** The offline test screen. */
-export { OfflineLab } from "./OfflineLab";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { OfflineLab } from "./screens";

@@ -16,7 +16,7 @@ import {
   selectedCountText,
 } from "./composeRules";
 import { RecipientPicker } from "./RecipientPicker";
-import { useComposeRequest } from "./useComposeRequest";
+import { DUE_DATE, useComposeRequest } from "./useComposeRequest";
 
 export type EnvoyerRequeteScreenProps = {
   /** The document's id. */
@@ -67,7 +67,7 @@ export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
                     key={template.id}
                     accessibilityRole="button"
                     accessibilityLabel={`Modèle ${template.name}`}
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => compose.pickTemplate(template)}
                     style={[styles.chip, active && styles.chipActive]}
                   >
@@ -177,7 +177,7 @@ export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
                   key={rule.value}
                   accessibilityRole="button"
                   accessibilityLabel={rule.label}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => update({ rule: rule.value })}
                   style={[styles.segment, active && styles.segmentActive]}
                 >
@@ -227,6 +227,7 @@ export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
             mode="date"
             value={form.dueDate}
             onChange={(dueDate) => update({ dueDate })}
+            {...compose.dates.field(DUE_DATE)}
           />
         </View>
 

@@ -98,7 +98,7 @@ export function RequestDecisionPanel({
                 key={decision.decision_id}
                 accessibilityRole="button"
                 accessibilityLabel={decision.label}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => setChosenId(decision.decision_id)}
                 style={[
                   styles.chip,
@@ -136,7 +136,7 @@ export function RequestDecisionPanel({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => void validate()}
         style={[styles.submit, { backgroundColor: colors[tone.strong] }, disabled && styles.dim]}

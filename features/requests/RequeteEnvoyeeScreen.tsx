@@ -172,7 +172,7 @@ function RecipientLine({ recipient, actions, busy, onDelegate, onRemove }: Recip
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("mobile.sent_request.delegate_a11y")}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={onDelegate}
           style={styles.iconButton}
@@ -184,7 +184,7 @@ function RecipientLine({ recipient, actions, busy, onDelegate, onRemove }: Recip
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("mobile.sent_request.remove_a11y")}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={onRemove}
           style={styles.iconButton}

@@ -17,7 +17,7 @@ export function TabButton({ label, count, active, onPress }: TabButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `${label} ${count}` : label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.tab, active && styles.active]}
     >

@@ -160,7 +160,7 @@ export function FilterRowView({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t("mobile.search.add_this_value")}
-                accessibilityState={{ disabled: !typed }}
+                aria-disabled={!typed}
                 disabled={!typed}
                 onPress={onAddValue}
                 style={styles.iconButton}

@@ -40,7 +40,7 @@ export function OptionSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onSelect(item.value)}
               style={[styles.option, chosen && styles.chosen]}
             >

@@ -1,4 +1,6 @@
 /** Search: the query and its field filters, the results grouped by space, and the screen. */
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { FilterRowView, OptionSheet, RechercheScreen, ResultRow } from "./screens";
 export {
   SEARCH_PAGE_SIZE,
   searchDocuments,
@@ -27,10 +29,6 @@ export {
   type ResultGroup,
   type SortDirection,
 } from "./resultRules";
-export { OptionSheet, type OptionSheetProps } from "./OptionSheet";
-export { FilterRowView, type FilterRowViewProps } from "./FilterRowView";
-export { ResultRow, type ResultRowProps } from "./ResultRow";
-export { RechercheScreen } from "./RechercheScreen";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.
+export type { OptionSheetProps } from "./OptionSheet";
+export type { FilterRowViewProps } from "./FilterRowView";
+export type { ResultRowProps } from "./ResultRow";

@@ -1,4 +1,5 @@
 /** Rules of the search results: sorting, grouping by space, sort labels and the rows' texts. */
+import { displayText } from "@/core/api";
 import { listDate } from "@/features/spaces";
 
 import type { SearchHit } from "./searchApi";
@@ -14,8 +15,7 @@ const collator = new Intl.Collator("fr", { numeric: true });
 function sortText(hit: SearchHit, key: string): string {
   if (key === SORT_NAME) return hit.title;
   if (key === SORT_CREATED) return hit.created_at;
-  const value = hit.field_values[key]?.value;
-  return value === null || value === undefined ? "" : String(value);
+  return displayText(hit.field_values[key]?.value);
 }
 
 /** A field value read as a number, or null (missing or not numeric). */
@@ -129,9 +129,11 @@ export function sortValueText(hit: SearchHit, fieldId: string, texts: RowTexts):
     return texts.empty;
   }
   const type = entry.type.toLowerCase();
-  if (type === "date" || type === "datetime") return listDate(String(entry.value));
+  if ((type === "date" || type === "datetime") && typeof entry.value === "string") {
+    return listDate(entry.value);
+  }
   if (type === "boolean") return isTrueLike(entry.value) ? texts.yes : texts.no;
-  return String(entry.value);
+  return displayText(entry.value);
 }
 
 function isTrueLike(value: unknown): boolean {

@@ -176,6 +176,13 @@ describe("sortDocs", () => {
     expect(ids(sortDocs(list, "m", "desc", "decimal"))).toEqual(["b", "a", "c", "d", "e"]);
   });
 
+  it("sorts values of an unexpected kind by their JSON text, without throwing", () => {
+    const coded = (id: string, value: unknown) =>
+      hit(id, { field_values: { k: { type: "text", value } } });
+    const list = [coded("b", { toString: "z" }), coded("a", { code: "A" }), coded("c", "Z")];
+    expect(ids(sortDocs(list, "k", "asc", "text"))).toEqual(["a", "b", "c"]);
+  });
+
   it("groups across pages in order of first appearance; desc reverses inside groups only", () => {
     const page1 = [hit("b", { cabinet_id: "c2", cabinet_name: "Deux" }), hit("a")];
     const page2 = [hit("c"), hit("d", { cabinet_id: "c3", cabinet_name: "Trois" }), hit("a")];
@@ -212,6 +219,10 @@ describe("sort labels and values", () => {
     [{ type: "text", value: "" }, "(vide)"],
     [undefined, "(vide)"],
     [{ type: "decimal", value: 12.5 }, "12.5"],
+    [{ type: "text", value: { code: "A1" } }, '{"code":"A1"}'],
+    [{ type: "text", value: ["a", { b: 1 }] }, '["a",{"b":1}]'],
+    [{ type: "text", value: { toString: "x" } }, '{"toString":"x"}'],
+    [{ type: "date", value: { toString: 1 } }, '{"toString":1}'],
   ])("%j shows %p", (entry, text) => {
     const h = hit("x", { field_values: entry ? { f: entry } : {} });
     expect(sortValueText(h, "f", { yes: "Oui", no: "Non", empty: "(vide)" })).toBe(text);

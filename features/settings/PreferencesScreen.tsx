@@ -33,8 +33,7 @@ export function PreferencesScreen() {
               key={language.code}
               accessibilityRole="button"
               accessibilityLabel={language.label}
-              accessibilityState={{ selected, disabled: pending !== null }}
-              // The web build announces the selection only through its own attribute.
+              aria-disabled={pending !== null}
               aria-selected={selected}
               disabled={pending !== null}
               onPress={() => choose(language.code)}

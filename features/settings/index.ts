@@ -1,7 +1,4 @@
 /** The settings screens: the server address and the interface language. */
-export { ServeurScreen } from "./ServeurScreen";
-export { PreferencesScreen } from "./PreferencesScreen";
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { PreferencesScreen, ServeurScreen } from "./screens";
 export { probeServer, PROBE_TIMEOUT_MS, type ProbeVerdict } from "./healthProbe";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.

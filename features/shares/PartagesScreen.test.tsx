@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
+import { pressAndAwait } from "@/jest/testPress";
 import { ToastProvider } from "@/ui/kit";
 
 import { PartagesScreen } from "./PartagesScreen";
@@ -18,8 +19,10 @@ const CONTRAT = "Contrat de travail - Rasoa Andriamanana";
 
 describe("PartagesScreen", () => {
   const server = setupFakeServer();
+  beforeEach(() => mockCopy.mockClear());
 
-  beforeEach(async () => {
+  /** The screen signed in, once its first list is drawn. */
+  async function open() {
     signInAs(server);
     await render(
       <ToastProvider>
@@ -27,7 +30,7 @@ describe("PartagesScreen", () => {
       </ToastProvider>,
     );
     await screen.findByText(COURRIER);
-  });
+  }
 
   const card = (title: string) => {
     let node = screen.getByText(title).parent;
@@ -35,7 +38,8 @@ describe("PartagesScreen", () => {
     return within(node!);
   };
 
-  it("reads its list once, with the user's own links of every status", () => {
+  it("reads its list once, with the user's own links of every status", async () => {
+    await open();
     expect(server.log(LIST)).toHaveLength(1);
     expect(server.log(LIST)[0].query).toEqual({ status: "all", mine_only: "true", limit: "200" });
     expect(card(COURRIER).getByText("12 / 50 accès")).toBeTruthy();
@@ -49,6 +53,7 @@ describe("PartagesScreen", () => {
   });
 
   it("copies the public address, and says so when the clipboard refuses", async () => {
+    await open();
     await fireEvent.press(card(COURRIER).getByRole("button", { name: "Copier l'adresse" }));
     expect(await screen.findByText("Adresse du lien copiée.")).toBeTruthy();
     expect(mockCopy).toHaveBeenLastCalledWith(`${server.url}/p/tk1Xq9_Lm-11`);
@@ -57,22 +62,57 @@ describe("PartagesScreen", () => {
     expect(await screen.findByText("Copie impossible.")).toBeTruthy();
   });
 
+  it.each(["", ".", ".."])(
+    "copies nothing for a link whose token %p would lead elsewhere",
+    async (token) => {
+      server.state.shares.links[1].url_token = token;
+      await open();
+      await fireEvent.press(card(CONTRAT).getByRole("button", { name: "Copier l'adresse" }));
+      expect(
+        await screen.findByText("Identifiant invalide : la requête n'a pas été envoyée."),
+      ).toBeTruthy();
+      expect(mockCopy).not.toHaveBeenCalled();
+    },
+  );
+
   it("revokes after a confirmation without reading the list again", async () => {
+    await open();
     await fireEvent.press(card(COURRIER).getByRole("button", { name: "Révoquer le lien" }));
     expect(
       screen.getByText(
         "« Courrier du Ministère des Finances » ne sera plus accessible. Cette action est définitive.",
       ),
     ).toBeTruthy();
-    await fireEvent.press(screen.getByRole("button", { name: "Révoquer" }));
-    expect(await screen.findByText("Lien révoqué.")).toBeTruthy();
+    await pressAndAwait(screen.getByRole("button", { name: "Révoquer" }));
+    expect(screen.getByText("Lien révoqué.")).toBeTruthy();
     expect(card(COURRIER).getByText("Révoqué")).toBeTruthy();
     expect(card(COURRIER).queryByRole("button", { name: "Révoquer le lien" })).toBeNull();
     expect(server.log(LIST)).toHaveLength(1);
     expect(server.state.shares.links.find((l) => l.id === "sl-1")?.status).toBe("revoked");
   });
 
+  it("a refresh asked before a revocation and answered after it keeps the link revoked", async () => {
+    // The list as it stands before the revocation, answered once it has gone through.
+    const before = await fetch(`${server.url}${LIST}?status=all&mine_only=true&limit=200`, {
+      headers: { authorization: `Bearer ${server.session().access_token}` },
+    }).then((r) => r.json());
+    await open();
+    server.script({ method: "GET", path: LIST, body: before, delayMs: 300, times: 1 });
+    await act(async () => {
+      void screen.getByTestId("share-list").props.onRefresh();
+    });
+    await fireEvent.press(card(COURRIER).getByRole("button", { name: "Révoquer le lien" }));
+    await pressAndAwait(screen.getByRole("button", { name: "Révoquer" }));
+    expect(card(COURRIER).getByText("Révoqué")).toBeTruthy();
+    await settle(400);
+    // This test's own read, the first load, the refresh.
+    expect(server.log(LIST)).toHaveLength(3);
+    expect(card(COURRIER).getByText("Révoqué")).toBeTruthy();
+    expect(card(COURRIER).queryByRole("button", { name: "Révoquer le lien" })).toBeNull();
+  });
+
   it("shows only the newest link's activity: a late answer for another link is dropped", async () => {
+    await open();
     server.script({
       method: "GET",
       path: "/api/v1/share-links/sl-1/activity",

@@ -1,4 +1,6 @@
 /** The share-links area: its server calls, card rules, the activity modal and the screen. */
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { LinkActivityModal, PartagesScreen } from "./screens";
 export {
   getLinkActivity,
   listShareLinks,
@@ -8,8 +10,4 @@ export {
   type ShareLink,
 } from "./sharesApi";
 export { accessMark, actionLabel, canRevoke, effectiveStatus, statusBadge } from "./shareRules";
-export { LinkActivityModal, type LinkActivityModalProps } from "./LinkActivityModal";
-export { PartagesScreen } from "./PartagesScreen";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.
+export type { LinkActivityModalProps } from "./LinkActivityModal";

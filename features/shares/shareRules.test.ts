@@ -3,6 +3,7 @@ import { setApiUrl } from "@/core/api";
 import { accessMark, actionLabel, canRevoke, effectiveStatus, statusBadge } from "./shareRules";
 import { publicLinkUrl } from "./sharesApi";
 
+const INVALID_ID = "Identifiant invalide : la requête n'a pas été envoyée.";
 const NOW = Date.UTC(2025, 2, 15, 12, 0);
 const minutes = (n: number) => new Date(NOW + n * 60_000).toISOString();
 
@@ -75,5 +76,12 @@ describe("publicLinkUrl", () => {
   it("keeps a token that is not URL-safe in its one segment", () => {
     setApiUrl("https://ged.example.mg");
     expect(publicLinkUrl({ url_token: "a/b?c" })).toBe("https://ged.example.mg/p/a%2Fb%3Fc");
+  });
+
+  it.each(["", ".", "..", "%2e%2E"])("gives no address for the token %p", (url_token) => {
+    setApiUrl("https://ged.example.mg");
+    expect(() => publicLinkUrl({ url_token })).toThrow(
+      expect.objectContaining({ kind: "invalid", message: INVALID_ID }),
+    );
   });
 });

@@ -88,7 +88,11 @@ export async function revokeShareLink(linkId: string): Promise<void> {
   await apiClient.post(`/api/v1/share-links/${pathSegment(linkId)}/revoke`);
 }
 
-/** The link's public address: the server address without trailing "/", "/p/", the token. */
+/**
+ * The link's public address: the server address without trailing "/", "/p/", the token as one
+ * segment. A token that would resolve to another address ("", ".", "..") gives none: the
+ * "invalid" ApiError is thrown.
+ */
 export function publicLinkUrl(link: Pick<ShareLink, "url_token">): string {
-  return `${API_URL.replace(/\/+$/, "")}/p/${encodeURIComponent(link.url_token)}`;
+  return `${API_URL.replace(/\/+$/, "")}/p/${pathSegment(link.url_token)}`;
 }

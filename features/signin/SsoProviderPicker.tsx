@@ -43,7 +43,7 @@ export function SsoProviderPicker({
             key={provider.id}
             accessibilityRole="button"
             accessibilityLabel={provider.display_name}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => onSelect(provider)}
             style={({ pressed }) => [
@@ -63,7 +63,7 @@ export function SsoProviderPicker({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={CANCEL}
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onCancel}
         style={styles.cancel}

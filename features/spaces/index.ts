@@ -1,4 +1,6 @@
 /** The spaces area: cabinets and documents API, the spaces grid and a space's documents. */
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { EspaceDocumentsScreen, EspacesScreen } from "./screens";
 export { cabinetCounts, fetchSpaces, listCabinets, listDepositCabinets } from "./cabinetsApi";
 export {
   copyDocumentToBannette,
@@ -16,9 +18,4 @@ export type {
   IndexFieldValue,
   SpacesSnapshot,
 } from "./types";
-export { EspacesScreen } from "./EspacesScreen";
-export { EspaceDocumentsScreen } from "./EspaceDocumentsScreen";
 export { fileSizeText, listDate, metaLine, mimeGlyph, type SizeUnits } from "./documentRules";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.

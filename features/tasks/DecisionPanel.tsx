@@ -1,4 +1,8 @@
-/** The decisions of a task's step, their dialog fields, and the recording of one. */
+/**
+ * The decisions of a task's step, their dialog fields, and the recording of one. Once a
+ * decision is recorded (or found already recorded) the panel stays locked until it is given
+ * another task or goes away: the task screen is then opening the next task.
+ */
 import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
@@ -7,7 +11,7 @@ import { useTranslation } from "@/core/i18n";
 import { getLists, type ValueList } from "@/features/fields";
 import { useBottomInset } from "@/ui/chrome";
 import { Glyph } from "@/ui/icons";
-import { AppText, useToast } from "@/ui/kit";
+import { AppText, useInvalidDates, useToast } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { DecisionField } from "./DecisionField";
@@ -25,25 +29,32 @@ import { completeTask, type Task } from "./tasksApi";
 
 export type DecisionPanelProps = { task: Task; onSubmitted: () => void };
 
+/** What the submit button is doing: free, recording, or waiting for the next task. */
+type Phase = "idle" | "sending" | "next";
+
+type ListsState =
+  | { status: "loading" }
+  | { status: "loaded"; lists: ValueList[] }
+  | { status: "failed"; failure: unknown };
+
 export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
   const { t } = useTranslation();
   const toast = useToast();
   const bottom = useBottomInset();
   const decisions = decisionsOf(task);
   const [state, setState] = useState(() => initialState(task));
-  const [lists, setLists] = useState<{ loaded: boolean; lists: ValueList[] }>({
-    loaded: false,
-    lists: [],
-  });
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [lists, setLists] = useState<ListsState>({ status: "loading" });
+  const dates = useInvalidDates();
+  // The task whose decision is being recorded or was recorded: set before the call, so that a
+  // second tap sends nothing, and kept until another task is given.
+  const lockedFor = useRef<string | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     getLists().then(
-      (loaded) => mounted.current && setLists({ loaded: true, lists: loaded }),
-      () => mounted.current && setLists({ loaded: true, lists: [] }),
+      (loaded) => mounted.current && setLists({ status: "loaded", lists: loaded }),
+      (failure: unknown) => mounted.current && setLists({ status: "failed", failure }),
     );
     return () => {
       mounted.current = false;
@@ -56,6 +67,18 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
   const decision = decisionOf(decisions, state.label);
   const fields = decision?.dialog_fields ?? [];
   const theme = decisionTheme(decision?.color);
+  const loadedLists = lists.status === "loaded" ? lists.lists : [];
+  const hasListField = fields.some((f) => f.list_id);
+  // The strict check needs the lists: nothing is sent before they have loaded or failed.
+  const waitingLists = lists.status === "loading" && hasListField;
+  const listsFailure =
+    lists.status === "failed" && hasListField
+      ? t("mobile.decision.lists_failed", {
+          message: errorMessage(lists.failure, t("mobile.liste.load_error")),
+        })
+      : "";
+  const phase = state.phase;
+  const locked = phase !== "idle" || waitingLists;
 
   const choose = (label: string) =>
     setState((s) => ({
@@ -63,48 +86,79 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
       label,
       values: buildDialogValues(decisions, label, task.prefill_values),
       error: "",
+      // The fields are drawn anew: what was typed in them is dropped with their values.
+      round: s.round + 1,
     }));
 
   const submit = async () => {
-    if (!decision || sendingRef.current) return;
-    const error = decisionError(fields, state.values, lists.lists, {
-      required: (names) => t("mobile.decision.required_fields", { names }),
-      outOfList: (names) => t("mobile.decision.out_of_list", { names }),
-    });
+    const taskId = task.task_id;
+    if (!decision || waitingLists || lockedFor.current === taskId) return;
+    const invalid = dates.refuse();
+    const invalidNames = fields.filter((f) => invalid.includes(f.name)).map((f) => f.name);
+    const error = [
+      // A date field whose entry is no date is told as such, not as a missing value.
+      decisionError(
+        fields.filter((f) => !invalid.includes(f.name)),
+        state.values,
+        loadedLists,
+        {
+          required: (names) => t("mobile.decision.required_fields", { names }),
+          outOfList: (names) => t("mobile.decision.out_of_list", { names }),
+        },
+      ),
+      invalidNames.length > 0
+        ? t("mobile.date.invalid_fields", { names: invalidNames.join(", ") })
+        : "",
+    ]
+      .filter(Boolean)
+      .join(" - ");
     if (error) {
       setState((s) => ({ ...s, error }));
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    setState((s) => ({ ...s, error: "" }));
+    lockedFor.current = taskId;
+    const ofThisTask = (change: (s: PanelState) => PanelState) =>
+      setState((s) => (s.taskId === taskId ? change(s) : s));
+    setState((s) => ({ ...s, error: "", phase: "sending" }));
+    let failure: unknown = null;
     try {
-      const reply = await completeTask(task.task_id, completeBody(decision, state.values));
+      const reply = await completeTask(taskId, completeBody(decision, state.values));
       if (!mounted.current) return;
       if (reply?.status === "workflow_error") {
         toast.info(reply.message || t("mobile.decision.workflow_delegated"));
       } else toast.success(t("mobile.decision.saved"));
-      onSubmitted();
     } catch (err) {
       if (!mounted.current) return;
-      if (err instanceof ApiError && err.isConflict) {
+      if (!(err instanceof ApiError && err.isConflict)) failure = err;
+      else {
         toast.info(
           extractErrorMessage(
             err.payload as ServerErrorBody,
             t("mobile.decision.task_already_processed"),
           ),
         );
-        onSubmitted();
-      } else {
-        setState((s) => ({ ...s, error: errorMessage(err, t("mobile.requete.save_error")) }));
       }
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
     }
+    if (failure !== null) {
+      if (lockedFor.current === taskId) lockedFor.current = null;
+      ofThisTask((s) => ({
+        ...s,
+        phase: "idle",
+        error: errorMessage(failure, t("mobile.requete.save_error")),
+      }));
+      return;
+    }
+    // Recorded: the lock holds while the task screen opens the next task.
+    ofThisTask((s) => ({ ...s, phase: "next" }));
+    onSubmitted();
   };
 
-  const waitingLists = !lists.loaded && fields.some((f) => f.list_id);
+  const submitLabel =
+    phase === "sending"
+      ? t("mobile.requete.sending")
+      : phase === "next"
+        ? t("mobile.decision.opening_next")
+        : decision?.label || t("common.validate");
   return (
     <View style={[styles.panel, { paddingBottom: bottom }]}>
       <ScrollView
@@ -122,7 +176,6 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
               key={d.label}
               accessibilityRole="button"
               accessibilityLabel={d.label}
-              accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => choose(d.label)}
               style={[
@@ -163,19 +216,25 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
           contentContainerStyle={styles.fieldsContent}
           keyboardShouldPersistTaps="handled"
         >
+          {listsFailure ? (
+            <AppText variant="bodySmall" style={{ color: colors.dangerText }}>
+              {listsFailure}
+            </AppText>
+          ) : null}
           {waitingLists ? (
             <AppText color="muted">{t("mobile.decision.loading_lists")}</AppText>
           ) : (
             fields.map((field) => (
               <DecisionField
-                key={field.name}
+                key={`${state.taskId}:${state.round}:${field.name}`}
                 field={field}
                 value={state.values[field.name]}
                 onChange={(value) =>
                   setState((s) => ({ ...s, values: { ...s.values, [field.name]: value } }))
                 }
-                lists={lists.lists}
+                lists={loadedLists}
                 siblingValues={state.values}
+                dateCheck={dates.field(field.name)}
               />
             ))
           )}
@@ -190,33 +249,33 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={
-          sending ? t("mobile.requete.sending") : decision?.label || t("common.validate")
-        }
-        accessibilityState={{ disabled: sending, busy: sending }}
-        disabled={sending}
+        accessibilityLabel={submitLabel}
+        aria-disabled={locked}
+        aria-busy={phase !== "idle"}
+        disabled={locked}
         onPress={() => void submit()}
-        style={[
-          styles.submit,
-          { backgroundColor: colors[theme.strong] },
-          sending && styles.sending,
-        ]}
+        style={[styles.submit, { backgroundColor: colors[theme.strong] }, locked && styles.sending]}
       >
         <Glyph name="checkmark" size={20} color={colors.onSemantic} />
         <AppText variant="button" style={{ color: colors.onSemantic }}>
-          {sending ? t("mobile.requete.sending") : decision?.label || t("common.validate")}
+          {submitLabel}
         </AppText>
       </Pressable>
     </View>
   );
 }
 
-function initialState(task: Task): {
+type PanelState = {
   taskId: string;
   label: string;
   values: DialogValues;
   error: string;
-} {
+  phase: Phase;
+  /** Grows each time the dialog values are rebuilt. */
+  round: number;
+};
+
+function initialState(task: Task): PanelState {
   const decisions = decisionsOf(task);
   const label = defaultLabel(decisions);
   const chosen = decisionOf(decisions, label)?.label ?? label;
@@ -225,6 +284,8 @@ function initialState(task: Task): {
     label: chosen,
     values: buildDialogValues(decisions, chosen, task.prefill_values),
     error: "",
+    phase: "idle",
+    round: 0,
   };
 }
 

@@ -79,7 +79,6 @@ export function FilterChip({ label, count, active, onPress }: FilterChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t("mobile.taches.chip_a11y", { label, count })}
-      accessibilityState={{ selected: active }}
       aria-selected={active}
       onPress={onPress}
       style={[styles.chip, active && styles.chipActive]}

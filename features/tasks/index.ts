@@ -1,4 +1,13 @@
 /** Tasks: the list, the decision panel and the task screen, their calls and rules. */
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export {
+  DecisionField,
+  DecisionPanel,
+  TacheDetailScreen,
+  TachesScreen,
+  FilterChip,
+  TaskRow,
+} from "./screens";
 export {
   completeTask,
   getTasks,
@@ -21,11 +30,6 @@ export {
   type DialogValues,
   type WorkflowChip,
 } from "./taskRules";
-export { FilterChip, TaskRow, type FilterChipProps, type TaskRowProps } from "./TaskRow";
-export { DecisionField, type DecisionFieldProps } from "./DecisionField";
-export { DecisionPanel, type DecisionPanelProps } from "./DecisionPanel";
-export { TachesScreen } from "./TachesScreen";
-export { TacheDetailScreen } from "./TacheDetailScreen";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.
+export type { FilterChipProps, TaskRowProps } from "./TaskRow";
+export type { DecisionFieldProps } from "./DecisionField";
+export type { DecisionPanelProps } from "./DecisionPanel";

@@ -101,7 +101,8 @@ export function SourceRecordPicker({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t("common.search")}
-              accessibilityState={{ disabled: searching, busy: searching }}
+              aria-disabled={searching}
+              aria-busy={searching}
               disabled={searching}
               onPress={() => void search()}
               style={[styles.searchButton, searching && styles.disabled]}

@@ -2,8 +2,5 @@
  * Document templates: gallery and fill screen. Only the screens are lent: the requests API has
  * a `listTemplates` of its own (request templates), and the two never meet in one import.
  */
-export { ModelesScreen } from "./ModelesScreen";
-export { ModeleScreen } from "./ModeleScreen";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { ModeleScreen, ModelesScreen } from "./screens";

@@ -26,6 +26,30 @@ describe("templates API", () => {
     });
   });
 
+  it.each([null, 3, true, [], [{ id: 1, title: "Contrat" }]])(
+    "fails on a source-records answer %j that is not a record",
+    async (body) => {
+      server.script({
+        method: "GET",
+        path: "/api/v1/document-templates/tpl-x/source-records",
+        body,
+      });
+      await expect(searchSourceRecords("tpl-x", "")).rejects.toMatchObject({
+        kind: "parse",
+        message: "Réponse inattendue du serveur.",
+      });
+    },
+  );
+
+  it("reads a record answer without records as none", async () => {
+    server.script({
+      method: "GET",
+      path: "/api/v1/document-templates/tpl-x/source-records",
+      body: { total: 0 },
+    });
+    expect(await searchSourceRecords("tpl-x", "")).toEqual({ records: [] });
+  });
+
   it("reads a form whose lists are not lists as empty, and an unreadable sort_order as absent", async () => {
     server.script({
       method: "GET",

@@ -138,7 +138,8 @@ export async function searchSourceRecords(
     `/api/v1/document-templates/${pathSegment(templateId)}/source-records`,
     { query: { q } },
   );
-  return { records: isRecord(raw) ? listOrEmpty(raw.records, toSourceRecord) : [] };
+  // A record without `records` has none; an answer that is no record is the "parse" failure.
+  return { records: listOrEmpty(recordOf(raw).records, toSourceRecord) };
 }
 
 export async function generateFromTemplate(templateId: string, body: GenerateBody): Promise<void> {

@@ -81,7 +81,7 @@ export function TrashCard({ item, isAdmin, onRestore, onPurge }: TrashCardProps)
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("mobile.trash.restore_a11y")}
-          accessibilityState={{ disabled: !restorable }}
+          aria-disabled={!restorable}
           disabled={!restorable}
           onPress={() => onRestore(item)}
           style={[styles.action, !restorable && styles.inactive]}

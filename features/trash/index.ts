@@ -1,4 +1,6 @@
 /** The trash area: its server calls, card rules and screen. */
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { CorbeilleScreen } from "./screens";
 export {
   emptyTrash,
   listTrash,
@@ -14,7 +16,3 @@ export {
   type Tone,
   type TypeTile,
 } from "./trashRules";
-export { CorbeilleScreen } from "./CorbeilleScreen";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.

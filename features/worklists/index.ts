@@ -1,4 +1,6 @@
 /** Work lists: the list screen with its cards, cell rules and inline editor. */
+// The screens and the parts lent to other areas (loaded on first use on the web build).
+export { DocCard, InlineEditBody, InlineEditModal, ListeDetailScreen } from "./screens";
 export {
   buildDisplayCell,
   buildInlineBody,
@@ -9,9 +11,5 @@ export {
   filterDocs,
   type InlineBodyResult,
 } from "./worklistRules";
-export { DocCard, type DocCardProps } from "./DocCard";
-export { InlineEditBody, InlineEditModal, type InlineEditTarget } from "./InlineEditModal";
-export { ListeDetailScreen } from "./ListeDetailScreen";
-
-// The web build reads `index.web.ts`: the same names, with the screens and drawn parts
-// loaded when first drawn.
+export type { DocCardProps } from "./DocCard";
+export type { InlineEditTarget } from "./InlineEditModal";

@@ -88,6 +88,17 @@ describe("columnDisplay", () => {
   ])("%s", (_, column, d, text) => {
     expect(columnDisplay(d, col(column), t)).toBe(text);
   });
+
+  it.each([
+    ["text", { code: "A1" }, '{"code":"A1"}'],
+    ["text", { toString: "x" }, '{"toString":"x"}'],
+    ["list_multi", [{ id: 1 }, "b"], '{"id":1},b'],
+    ["date", { toString: 1 }, '{"toString":1}'],
+    ["datetime", { valueOf: 1 }, '{"valueOf":1}'],
+    ["decimal", { toString: "x" }, '{"toString":"x"}'],
+  ])("shows a %s value %j of an unexpected kind as JSON text", (type, value, text) => {
+    expect(columnDisplay(doc({ f: { label: "", type, value } }), col({}), t)).toBe(text);
+  });
 });
 
 describe("editableField", () => {
@@ -154,6 +165,14 @@ describe("the cell kept and the editor's start", () => {
     [def(""), "", { type: "text", value: null }],
   ])("%j with %j", (field, value, cell) => {
     expect(buildDisplayCell(field, value as never)).toMatchObject(cell);
+  });
+
+  it.each([
+    ["text", { toString: "x" }, '{"toString":"x"}'],
+    ["date", { code: 1 }, '{"code":1}'],
+    ["list_multi", [{ id: 1 }, "b"], ['{"id":1}', "b"]],
+  ])("starts a %s editor on an object value from its JSON text", (type, value, start) => {
+    expect(editorStartValue(doc({ f: { label: "", type, value } }), def(type))).toEqual(start);
   });
 
   it("starts a multi-value editor again from the items chosen last", () => {

@@ -1,7 +1,13 @@
 /** Rules of a work list: cell texts, which cells edit, the filter, and an inline change's body. */
 import type { TFunction } from "i18next";
 
-import type { InlineValueBody, WorkListColumn, WorkListDoc, WorkListFieldValue } from "@/core/api";
+import {
+  displayText,
+  type InlineValueBody,
+  type WorkListColumn,
+  type WorkListDoc,
+  type WorkListFieldValue,
+} from "@/core/api";
 import type { CabinetField, FieldValue } from "@/features/fields";
 
 export type Translate = TFunction;
@@ -32,26 +38,27 @@ export function columnDisplay(doc: WorkListDoc, column: WorkListColumn, t: Trans
   return valueText(entry, t);
 }
 
+/** A cell's text by its field's type; a value of an unexpected kind shows as its JSON text. */
 function valueText(entry: WorkListFieldValue, t: Translate): string {
   const value = entry.value;
   switch (entry.type.toLowerCase()) {
     case "boolean":
       return value === true ? t("common.yes") : t("common.no");
     case "date":
-      return dayText(String(value));
-    case "datetime": {
-      const text = String(value);
-      return `${dayText(text)} ${text.slice(11, 16)}`.trim();
-    }
+      return typeof value === "string" ? dayText(value) : displayText(value);
+    case "datetime":
+      return typeof value === "string"
+        ? `${dayText(value)} ${value.slice(11, 16)}`.trim()
+        : displayText(value);
     case "decimal": {
-      const n = typeof value === "number" ? value : Number(value);
-      if (!Number.isFinite(n)) return String(value);
+      const n = typeof value === "number" ? value : typeof value === "string" ? Number(value) : NaN;
+      if (!Number.isFinite(n)) return displayText(value);
       return n.toFixed(decimalPlaces(entry.decimal_places)).replace(".", ",");
     }
     case "table":
       return t("mobile.liste.table_rows", { count: Array.isArray(value) ? value.length : 0 });
     default:
-      return Array.isArray(value) ? value.map(String).join(",") : String(value);
+      return Array.isArray(value) ? value.map(displayText).join(",") : displayText(value);
   }
 }
 
@@ -92,13 +99,13 @@ export function editorStartValue(doc: WorkListDoc, field: CabinetField): FieldVa
     return type === "boolean" ? false : type === "list_multi" ? [] : "";
   }
   if (type === "boolean") return value === true;
-  if (type === "date") return String(value).slice(0, 10);
+  if (type === "date") return typeof value === "string" ? value.slice(0, 10) : displayText(value);
   if (type === "list_multi") {
     const chosen = doc.field_values[field.id]?.chosen;
     if (Array.isArray(chosen)) return chosen;
-    return Array.isArray(value) ? value.map(String) : [];
+    return Array.isArray(value) ? value.map(displayText) : [];
   }
-  return typeof value === "string" ? value : String(value);
+  return displayText(value);
 }
 
 /** An optional sign, digits and one "," or "."; `leading` lets text follow (12,5 kg). */

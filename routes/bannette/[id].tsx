@@ -3,3 +3,5 @@ import { ClassementScreen } from "@/features/filing";
 export default function ClassementRoute() {
   return <ClassementScreen />;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

@@ -23,3 +23,5 @@ export default function EspaceRoute() {
     />
   );
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

@@ -3,3 +3,5 @@ import { ModeleScreen } from "@/features/templates";
 export default function ModeleRoute() {
   return <ModeleScreen />;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

@@ -10,3 +10,5 @@ export default function RequeteRoute() {
 function first(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

@@ -7,3 +7,5 @@ export default function SsoLinkRoute() {
   const providerId = providerIdOf(id);
   return <SsoDeepLinkScreen key={providerId} providerId={providerId} />;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

@@ -3,3 +3,5 @@ import { TacheDetailScreen } from "@/features/tasks";
 export default function TacheRoute() {
   return <TacheDetailScreen />;
 }
+
+export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";

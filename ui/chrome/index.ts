@@ -26,6 +26,7 @@ export { UnknownRoute } from "./UnknownRoute";
 export { routeForNotificationTap } from "./notificationRoute";
 export type { NotificationRoute } from "./notificationRoute";
 export { RootLayout } from "./RootLayout";
+export { RootErrorBoundary, ScreenErrorBoundary, TabErrorBoundary } from "./RenderFailure";
 export { RootNavigator } from "./RootNavigator";
 export { DrawerLayout } from "./DrawerLayout";
 export { TabsLayout } from "./TabsLayout";

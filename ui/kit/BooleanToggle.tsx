@@ -28,7 +28,8 @@ export function BooleanToggle({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? word}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={HIT}
       onPress={() => {

@@ -99,7 +99,7 @@ export function BottomSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t("common.close")}
-            accessibilityState={{ disabled: closeDisabled }}
+            aria-disabled={closeDisabled}
             disabled={closeDisabled}
             hitSlop={8}
             onPress={close}

@@ -16,7 +16,11 @@ import { AppText } from "./AppText";
 export type ButtonVariant = "primary" | "secondary" | "ghost" | "danger";
 export type ButtonSize = "sm" | "md" | "lg";
 
-export type ButtonProps = Omit<PressableProps, "style" | "children" | "disabled"> & {
+// Its states go through the aria-* props, which the web build reads too.
+export type ButtonProps = Omit<
+  PressableProps,
+  "style" | "children" | "disabled" | "accessibilityState"
+> & {
   label: string;
   variant?: ButtonVariant;
   size?: ButtonSize;
@@ -66,7 +70,6 @@ export function Button({
   rightIcon,
   style,
   accessibilityLabel,
-  accessibilityState,
   ...rest
 }: ButtonProps) {
   const look = BUTTON_LOOKS[variant] ?? BUTTON_LOOKS.primary;
@@ -76,7 +79,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       {...rest}
-      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
       aria-busy={loading}
       disabled={inactive}
       style={({ pressed }) => [

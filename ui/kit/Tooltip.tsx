@@ -45,7 +45,7 @@ export function Tooltip({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? content}
         accessibilityHint={content}
-        accessibilityState={{ expanded: shown }}
+        aria-expanded={shown}
         hitSlop={8}
         onPress={() => setShown((value) => !value)}
       >

@@ -17,6 +17,8 @@ export type { AlertDialogProps, AlertDialogTone } from "./AlertDialog";
 export { DatePickerField } from "./date/DatePickerField";
 export type { DatePickerFieldProps } from "./date/DatePickerField";
 export type { DateMode, DateParts } from "./date/dateRules";
+export { useInvalidDates } from "./date/useInvalidDates";
+export type { DateFieldCheck, InvalidDates } from "./date/useInvalidDates";
 export { IconTile } from "./IconTile";
 export type { IconTileProps } from "./IconTile";
 export { ListEmpty, ListStates } from "./ListStates";

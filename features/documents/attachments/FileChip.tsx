@@ -32,7 +32,6 @@ export function FileChip({ entry, active, onPress }: FileChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t("mobile.attachments.view_a11y", { title: entry.title })}
-      accessibilityState={{ selected: active }}
       aria-selected={active}
       onPress={onPress}
       style={[styles.chip, active ? styles.active : entry.isMaster ? styles.master : null]}

@@ -101,6 +101,22 @@ describe("StampOverlay", () => {
     expect(JSON.stringify(image.props)).not.toContain("ailleurs");
   });
 
+  it.each(["..", "%2E"])(
+    "draws no image, and throws nothing, for a stamp_id %p that can't name one",
+    async (stampId) => {
+      await render(
+        <StampOverlay
+          stamp={stamp({ stamp_type: "image", image_url: "/img", stamp_id: stampId })}
+          left={0}
+          top={0}
+          boxW={150}
+          boxH={60}
+        />,
+      );
+      expect(screen.queryByTestId("stamp-image")).toBeNull();
+    },
+  );
+
   it("draws an image stamp without an image address as its text", async () => {
     await render(
       <StampOverlay stamp={stamp({ stamp_type: "image" })} left={0} top={0} boxW={150} boxH={60} />,

@@ -9,7 +9,7 @@ import { colors, hexColorOf, shadow, tintOf } from "@/ui/theme";
 import { useBearerImage } from "../viewer/useBearerImage";
 import {
   isImageStamp,
-  stampImageUrl,
+  stampImageUrlOrNull,
   stampTextLines,
   textStampMetrics,
   type DocumentStamp,
@@ -34,7 +34,8 @@ function StampImage({
   boxH,
   cacheScope,
 }: Pick<StampOverlayProps, "stamp" | "boxW" | "boxH" | "cacheScope">) {
-  const url = stamp.stamp_id === "" ? null : stampImageUrl(stamp.stamp_id);
+  // Never throws while drawing: an id that can't name an image draws nothing.
+  const url = stampImageUrlOrNull(stamp.stamp_id);
   const { source, recyclingKey, onError } = useBearerImage(
     url,
     `${cacheScope ?? ""}|stamp:${stamp.stamp_id}`,

@@ -21,9 +21,24 @@ export interface DocumentStamp {
   height: number;
 }
 
-/** An element of the applied-stamps answer, or null when it has no readable id. */
+/** `id` when it can stand as one segment of an address ("", "." and ".." can't, nor encoded). */
+function segmentable(id: string): boolean {
+  try {
+    pathSegment(id);
+    return true;
+  } catch {
+    // Refused: the address it would name resolves elsewhere.
+    return false;
+  }
+}
+
+/**
+ * An element of the applied-stamps answer, or null when an id it carries can't go into the
+ * address that uses it (its own in the removal, `stamp_id` in the image's): such a record
+ * would fail while drawn. A missing `stamp_id` is kept (a stamp without image).
+ */
 export function readDocumentStamp(raw: unknown): DocumentStamp | null {
-  return withId(raw, (record, id) => ({
+  const stamp = withId(raw, (record, id) => ({
     id,
     stamp_id: idOf(record.stamp_id) ?? "",
     stamp_name: textOr(record.stamp_name),
@@ -38,11 +53,19 @@ export function readDocumentStamp(raw: unknown): DocumentStamp | null {
     width: numberOrNull(record.width) ?? 0,
     height: numberOrNull(record.height) ?? 0,
   }));
+  if (stamp === null || !segmentable(stamp.id)) return null;
+  if (stamp.stamp_id !== "" && !segmentable(stamp.stamp_id)) return null;
+  return stamp;
 }
 
 /** The address of a stamp's image; nothing is requested here. */
 export function stampImageUrl(stampId: string): string {
   return `${API_URL.replace(/\/+$/, "")}/api/v1/stamps/${pathSegment(stampId)}/image`;
+}
+
+/** The address of a stamp's image, or null when its id can't name one (nothing to draw). */
+export function stampImageUrlOrNull(stampId: string): string | null {
+  return stampId !== "" && segmentable(stampId) ? stampImageUrl(stampId) : null;
 }
 
 /** Drawn as an image only when it is an image stamp that names an image. */

@@ -2,7 +2,7 @@
  * How the index sheet shows a document's index values: the order of the fields and the text
  * of each value by its field's type (dates day first, grouped digits, yes or no, chips, tables).
  */
-import { isRecord } from "@/core/api";
+import { displayText, isRecord } from "@/core/api";
 
 /** One index value as the server sends it in a `field_values` map. */
 export interface IndexValue {
@@ -36,14 +36,6 @@ export function indexFieldItems(fieldValues: unknown): IndexFieldItem[] {
   });
 }
 
-/** A value's text form: texts as they are, lists and records as JSON. */
-export function textForm(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (value === null || value === undefined) return "";
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
-
 const isBlank = (value: unknown) => value === null || value === undefined || value === "";
 
 /** A narrow no-break space before every group of three digits of a whole part, from the right. */
@@ -66,13 +58,13 @@ function decimalPlaces(raw: unknown): number {
 
 /** A decimal value, halves rounded away from zero, grouped, with a decimal comma. */
 export function formatDecimal(value: unknown, places?: unknown): string {
-  if (typeof value !== "number" || !Number.isFinite(value)) return textForm(value);
+  if (typeof value !== "number" || !Number.isFinite(value)) return displayText(value);
   return groupNumberText(value.toFixed(decimalPlaces(places)));
 }
 
 /** A whole or plain number with its digits grouped. */
 export function formatNumber(value: unknown): string {
-  if (typeof value !== "number" || !Number.isFinite(value)) return textForm(value);
+  if (typeof value !== "number" || !Number.isFinite(value)) return displayText(value);
   return groupNumberText(String(value));
 }
 
@@ -109,13 +101,13 @@ export function formatScalar(field: IndexValue, yesNo: YesNo): string {
     case "number":
       return formatNumber(value);
     default:
-      return textForm(value);
+      return displayText(value);
   }
 }
 
 /** The chips of a "list_multi" value; empty when it has none (the sheet shows "-"). */
 export function multiValues(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(textForm) : [];
+  return Array.isArray(value) ? value.map(displayText) : [];
 }
 
 export interface TableColumn {
@@ -136,9 +128,9 @@ export function tableColumns(raw: unknown): TableColumn[] | null {
   return raw.map((element, position) => {
     const column = isRecord(element) ? element : {};
     const keyValue = firstPresent(column, ["key", "name", "id"]);
-    const key = keyValue === undefined ? String(position) : textForm(keyValue);
+    const key = keyValue === undefined ? String(position) : displayText(keyValue);
     const labelValue = firstPresent(column, ["label", "name", "key"]);
-    return { key, label: labelValue === undefined ? key : textForm(labelValue) };
+    return { key, label: labelValue === undefined ? key : displayText(labelValue) };
   });
 }
 
@@ -151,7 +143,7 @@ export interface TableLine {
 export function tableCards(value: unknown, rawColumns: unknown): TableLine[][] {
   if (!Array.isArray(value)) return [];
   const columns = tableColumns(rawColumns);
-  const cell = (v: unknown) => (isBlank(v) ? NONE : textForm(v));
+  const cell = (v: unknown) => (isBlank(v) ? NONE : displayText(v));
   return value.map((raw) => {
     const row = isRecord(raw) ? raw : {};
     const cols = columns ?? Object.keys(row).map((key) => ({ key, label: key }));

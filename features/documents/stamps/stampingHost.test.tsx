@@ -9,13 +9,13 @@ import { Pressable, Text } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
-import { setApiUrl } from "@/core/api";
+import { getApiUrl, setApiUrl } from "@/core/api";
 import { AuthProvider, useAuth } from "@/core/auth";
 import { STAMP_PASSWORD } from "@/fake-server/data/stamps";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { ScreenProviders, storeSession } from "@/jest/screen";
 
-import { naturalSizeCache } from "../viewer/naturalSizeCache";
+import { naturalSizeCache, naturalSizeKey, pageOwner } from "../viewer/naturalSizeCache";
 import { DocumentViewer, type ViewerState } from "../viewer/DocumentViewer";
 import { StampPasswordModal } from "./StampPasswordModal";
 import { StampPickerSheet } from "./StampPickerSheet";
@@ -92,8 +92,11 @@ describe("stamping a document as the task screen does", () => {
     await AsyncStorage.clear();
     onSealed.mockClear();
     setApiUrl(server.url);
-    storeSession(server);
-    naturalSizeCache.set(`${DOC}:1`, { w: 1000, h: 1414 });
+    const { user } = storeSession(server);
+    naturalSizeCache.set(naturalSizeKey(pageOwner(user.id, getApiUrl()), DOC, 1), {
+      w: 1000,
+      h: 1414,
+    });
     await render(
       <ScreenProviders>
         <AuthProvider>

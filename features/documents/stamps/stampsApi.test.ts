@@ -121,6 +121,22 @@ describe("stamps interface", () => {
     });
   });
 
+  it("leaves out an applied stamp whose ids can't go into a path, and keeps the others", async () => {
+    const stamp = (id: string, stampId: string) => ({
+      id,
+      stamp_id: stampId,
+      stamp_type: "image",
+      image_url: "/img",
+      page_number: 1,
+    });
+    server.script({
+      method: "GET",
+      path: "/api/v1/stamps/document/d-0133",
+      body: [stamp("ds-1", "%2e%2e"), stamp("ds-2", "st-vu"), stamp("..", "st-recu")],
+    });
+    expect((await getDocumentStamps("d-0133")).map((s) => s.id)).toEqual(["ds-2"]);
+  });
+
   it("applies a stamp on every page only when it allows it", async () => {
     await applyStamp("d-0133", body({ stamp_id: "st-paraphe", all_pages: true }));
     await applyStamp("d-0133", body({ stamp_id: "st-recu", all_pages: true }));

@@ -184,7 +184,7 @@ function IconButton({ glyph, label, color, disabled = false, onPress }: IconButt
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.iconButton}

@@ -29,7 +29,6 @@ export function DocSegmented({ value, onChange }: DocSegmentedProps) {
             key={segment.value}
             accessibilityRole="button"
             accessibilityLabel={t("mobile.home.seg_a11y", { label })}
-            accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onChange(segment.value)}
             style={[styles.segment, selected && styles.selected]}

@@ -3,3 +3,5 @@ import { EspacesScreen } from "@/features/spaces";
 export default function EspacesRoute() {
   return <EspacesScreen />;
 }
+
+export { TabErrorBoundary as ErrorBoundary } from "@/ui/chrome";

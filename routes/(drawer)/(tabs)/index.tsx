@@ -3,3 +3,5 @@ import { AccueilScreen } from "@/features/home";
 export default function HomeRoute() {
   return <AccueilScreen />;
 }
+
+export { TabErrorBoundary as ErrorBoundary } from "@/ui/chrome";

@@ -105,7 +105,7 @@ export function CalendarPanel({
                 key={day}
                 accessibilityRole="button"
                 accessibilityLabel={`${day} ${monthName} ${shown.y}`}
-                accessibilityState={{ selected: isSelected(day) }}
+                aria-selected={isSelected(day)}
                 onPress={() => onDay(day)}
                 style={styles.cell}
               >
