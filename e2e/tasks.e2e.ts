@@ -95,10 +95,10 @@ test.describe("stamping a task's document", () => {
   });
 });
 
-test.describe("the placement banner on a phone 390 wide", () => {
+test.describe("the task screen on a phone 390 wide", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test("lies over the page, below the stapled files' heading and chips", async ({
+  test("the placement banner lies over the page, below the stapled files' heading and chips", async ({
     page,
     signIn,
   }) => {
@@ -123,5 +123,29 @@ test.describe("the placement banner on a phone 390 wide", () => {
     const bannerTop = Math.min(bannerText.y, cancel.y);
     expect(bannerTop).toBeGreaterThanOrEqual(files.y + files.height);
     expect(bannerTop).toBeGreaterThanOrEqual(chip.y + chip.height);
+  });
+
+  test("the caption keeps its page count whole while the step name gives way", async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    server.state.tasks.tasks.find((t) => t.task_id === "t-301")!.step_name =
+      "Visa du directeur administratif et financier";
+    await signIn();
+    await page.goto(`/tache/t-301?title=${encodeURIComponent(COURRIER)}`);
+    const count = page.getByText("Page 1 / 3");
+    await expect(count).toBeVisible();
+    expect(await count.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const [shown, stamp] = [
+      await count.boundingBox(),
+      await page.getByRole("button", { name: "Apposer un tampon" }).boundingBox(),
+    ];
+    if (!shown || !stamp) throw new Error("no caption or stamp button");
+    expect(shown.x + shown.width).toBeLessThanOrEqual(stamp.x);
+    const step = page.getByText("Étape 2/4 - Visa du directeur administratif et financier", {
+      exact: true,
+    });
+    expect(await step.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   });
 });

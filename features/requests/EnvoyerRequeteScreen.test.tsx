@@ -5,6 +5,7 @@ import { Text } from "react-native";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { renderScreen, settle, signInAs } from "@/jest/screen";
 import { DATE_BOX, enterDate } from "@/jest/dateEntry";
+import { pressTwiceAtOnce } from "@/jest/testPress";
 
 import { EnvoyerRequeteScreen } from "./EnvoyerRequeteScreen";
 
@@ -82,11 +83,7 @@ describe("EnvoyerRequeteScreen", () => {
     await fillFromTemplate();
     // Both taps land before the screen draws again.
     const button = sendButton();
-    const press = () => fireEvent(button, "press");
-    await act(async () => {
-      void press();
-      void press();
-    });
+    await pressTwiceAtOnce(button);
     await waitFor(() => expect(view.getPathname()).toBe("/"));
     expect(sends()).toHaveLength(1);
     expect(await screen.findByText("Requête envoyée.")).toBeOnTheScreen();

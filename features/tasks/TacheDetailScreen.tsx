@@ -122,13 +122,16 @@ export function TacheDetailScreen() {
     if (tap) stamps.placeAt(tap.page, tap.x, tap.y, { allPages, totalPages: totalOrNull });
   }
 
-  const caption =
-    `Étape ${task.step_num ?? ""}/${task.total_steps ?? ""} - ${task.step_name}` +
-    (viewer.ready ? `  -  Page ${viewer.currentPage} / ${viewer.totalPages}` : "");
+  // The step name gives way on a narrow screen, never the page count.
+  const caption = `Étape ${task.step_num ?? ""}/${task.total_steps ?? ""} - ${task.step_name}`;
+  const pageCaption = viewer.ready
+    ? `  -  Page ${viewer.currentPage} / ${viewer.totalPages}`
+    : undefined;
   return (
     <StackScreen
       title={title}
       subtitle={caption}
+      subtitleEnd={pageCaption}
       backLabel="Retour"
       scroll={false}
       padded={false}
