@@ -1,6 +1,8 @@
 /** The outline icon font, addressed by glyph name ("search-outline", "calendar-outline"...). */
-import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps } from "react";
+import ExpoIonicons from "@expo/vector-icons/Ionicons";
 
-export { Ionicons };
-export type IoniconName = ComponentProps<typeof Ionicons>["name"];
+import type { IoniconsPlatform } from "./types";
+
+export type { IoniconName } from "./types";
+
+export const { Ionicons } = { Ionicons: ExpoIonicons } satisfies IoniconsPlatform;
