@@ -14,7 +14,7 @@ export { ConfirmDialog } from "./ConfirmDialog";
 export type { ConfirmDialogProps } from "./ConfirmDialog";
 export { AlertDialog } from "./AlertDialog";
 export type { AlertDialogProps, AlertDialogTone } from "./AlertDialog";
-export { DatePickerField } from "./date/DatePickerField";
+export { DatePickerField } from "./date/field";
 export type { DatePickerFieldProps } from "./date/DatePickerField";
 export type { DateMode, DateParts } from "./date/dateRules";
 export { useInvalidDates } from "./date/useInvalidDates";
