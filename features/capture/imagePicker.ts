@@ -5,7 +5,11 @@
  */
 import type * as ImagePickerModule from "expo-image-picker";
 
-const picker = () => import("expo-image-picker");
+import { splitFile } from "@/ui/kit/lazyScreen";
+
+/** The library: a split file of its own on the web build. */
+export const imagePickerFile = splitFile(() => import("expo-image-picker"));
+const picker = () => imagePickerFile.load();
 
 /** An image as a picker hands it over; width and height are 0 when unknown. */
 export interface PickedImage {
