@@ -231,6 +231,57 @@ test.describe("capture", () => {
     expect(server.log(UPLOAD)).toHaveLength(2);
   });
 
+  test("a sign-out leaves none of the captured pages and assembled PDFs readable", async ({
+    page,
+    server,
+  }) => {
+    // Every blob: address the page makes, to try each after the sign-out.
+    await page.addInitScript(() => {
+      const made: string[] = [];
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (object: Blob | MediaSource) => {
+        const url = create(object);
+        made.push(url);
+        return url;
+      };
+      (window as unknown as { madeBlobs: string[] }).madeBlobs = made;
+    });
+    server.script({ method: "POST", path: UPLOAD, status: 403, body: { detail: "Refusé" } });
+    await openHub(page);
+    await page.getByRole("button", { name: "Document multi-pages" }).click();
+    for (const n of [1, 2]) {
+      const image = await drawnImage(page, 300 * n, 200);
+      await choose(page, "Galerie", { name: `p${n}.png`, mimeType: "image/png", buffer: image });
+      await expect(page.getByText(`Page ${n}`, { exact: true })).toBeVisible();
+    }
+    await page.getByRole("button", { name: "Déposer le PDF (2)" }).click();
+    await expect(page.getByText(FORBIDDEN)).toBeVisible();
+
+    const readable = () =>
+      page.evaluate(async () => {
+        const made = (window as unknown as { madeBlobs: string[] }).madeBlobs;
+        const reads = await Promise.all(
+          made.map((url) =>
+            fetch(url).then(
+              () => url,
+              () => null,
+            ),
+          ),
+        );
+        return { made: made.length, readable: reads.filter((url) => url !== null) };
+      });
+    // Pages as picked and as resized, and the assembled PDF.
+    expect((await readable()).readable.length).toBeGreaterThanOrEqual(5);
+
+    await page.getByRole("button", { name: "Fermer" }).click();
+    await expect(page.getByRole("heading", { name: "Document multi-pages" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Fermer" }).click();
+    await page.getByRole("button", { name: "Ouvrir le menu" }).click();
+    await page.getByRole("button", { name: "Se déconnecter" }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(async () => (await readable()).readable).toEqual([]);
+  });
+
   test("an empty 2xx answer counts as deposited and opens the inbox tab", async ({
     page,
     server,

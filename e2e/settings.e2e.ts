@@ -72,6 +72,37 @@ test.describe("server address", () => {
 });
 
 test.describe("language", () => {
+  test("each language shows its flag, drawn 27 by 18 in its colours", async ({ page, signIn }) => {
+    await signIn();
+    await page.goto("/preferences");
+    const flags: [string, string[]][] = [
+      ["Francais", ["#0055A4", "#EF4135"]],
+      ["Malagasy", ["#FC3D32", "#007E3A"]],
+      ["English", ["#012169", "#C8102E"]],
+    ];
+    for (const [language, colours] of flags) {
+      const picture = page.getByRole("button", { name: language }).locator("svg");
+      await expect(picture).toHaveCount(1);
+      const box = await picture.locator("xpath=..").boundingBox();
+      expect([box?.width, box?.height]).toEqual([27, 18]);
+      const painted = await picture
+        .locator("rect, path")
+        .evaluateAll((shapes) =>
+          shapes.flatMap((s) => [s.getAttribute("fill"), s.getAttribute("stroke")]),
+        );
+      expect(painted).toEqual(expect.arrayContaining(colours));
+    }
+    // The red diagonals of the Union flag are cut by a clip of the same drawing.
+    const english = page.getByRole("button", { name: "English" }).locator("svg");
+    const clips = await english.locator("[clip-path]").evaluateAll((shapes) =>
+      shapes.map((s) => {
+        const id = /^url\(#(.+)\)$/.exec(s.getAttribute("clip-path") ?? "")?.[1] ?? "";
+        return s.closest("svg")?.querySelector(`clipPath[id="${id}"]`) != null;
+      }),
+    );
+    expect(clips).toEqual([true, true]);
+  });
+
   test("switching to English shows the English texts of the server's catalog", async ({
     page,
     server,

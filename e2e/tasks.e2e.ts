@@ -94,3 +94,58 @@ test.describe("stamping a task's document", () => {
     await expect(page.getByText("Touchez la page pour apposer « Vu et approuvé »")).toHaveCount(0);
   });
 });
+
+test.describe("the task screen on a phone 390 wide", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the placement banner lies over the page, below the stapled files' heading and chips", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto(`/tache/t-301?title=${encodeURIComponent(COURRIER)}`);
+    const heading = page.getByText("4 fichiers agrafés");
+    await expect(heading).toBeVisible();
+    await page.getByRole("button", { name: "Apposer un tampon" }).click();
+    await page.getByRole("button", { name: "Choisir le tampon Reçu" }).click();
+    const text = page.getByText("Touchez la page pour apposer « Reçu »");
+    await expect(text).toBeVisible();
+
+    const boxes = await Promise.all(
+      [
+        text,
+        page.getByRole("button", { name: "Annuler l'apposition" }),
+        heading,
+        page.getByRole("button", { name: /^Voir / }).first(),
+      ].map(async (l) => (await l.boundingBox())!),
+    );
+    const [bannerText, cancel, files, chip] = boxes;
+    const bannerTop = Math.min(bannerText.y, cancel.y);
+    expect(bannerTop).toBeGreaterThanOrEqual(files.y + files.height);
+    expect(bannerTop).toBeGreaterThanOrEqual(chip.y + chip.height);
+  });
+
+  test("the caption keeps its page count whole while the step name gives way", async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    server.state.tasks.tasks.find((t) => t.task_id === "t-301")!.step_name =
+      "Visa du directeur administratif et financier";
+    await signIn();
+    await page.goto(`/tache/t-301?title=${encodeURIComponent(COURRIER)}`);
+    const count = page.getByText("Page 1 / 3");
+    await expect(count).toBeVisible();
+    expect(await count.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const [shown, stamp] = [
+      await count.boundingBox(),
+      await page.getByRole("button", { name: "Apposer un tampon" }).boundingBox(),
+    ];
+    if (!shown || !stamp) throw new Error("no caption or stamp button");
+    expect(shown.x + shown.width).toBeLessThanOrEqual(stamp.x);
+    const step = page.getByText("Étape 2/4 - Visa du directeur administratif et financier", {
+      exact: true,
+    });
+    expect(await step.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  });
+});

@@ -65,6 +65,43 @@ test.describe("document viewer", () => {
     expect(server.log(raw("d-0133", 1))).toHaveLength(1);
   });
 
+  test("asks page 1's image beside the render status, and frees its address once the page is left", async ({
+    page,
+    server,
+  }) => {
+    server.script({
+      method: "GET",
+      path: info("d-0133"),
+      body: { status: "done", total_pages: 3, ready_pages: 3 },
+      delayMs: 500,
+    });
+    await page.goto("/");
+    await page.goto(MINISTRY_MAIL);
+    await expectDrawn(page, 1);
+    const [status] = server.log(info("d-0133"));
+    const [image] = server.log(raw("d-0133", 1));
+    // Sent while the status was on its way, not after its answer.
+    expect(image.at - status.at).toBeLessThan(500);
+    const src = await pageImage(page, 1).evaluate(
+      (el) => (el instanceof HTMLImageElement ? el : el.querySelector("img"))?.src ?? "",
+    );
+    expect(src).toMatch(/^blob:/);
+    const readable = () =>
+      page.evaluate(
+        (address) =>
+          fetch(address).then(
+            () => true,
+            () => false,
+          ),
+        src,
+      );
+    expect(await readable()).toBe(true);
+
+    await page.getByRole("button", { name: "Retour", exact: true }).first().click();
+    await expect(page.getByRole("img", { name: "Page 1", exact: true })).toHaveCount(0);
+    expect(await readable()).toBe(false);
+  });
+
   test("shows the progress of a document being rendered, then its ready pages", async ({
     page,
     server,

@@ -53,3 +53,21 @@ jest.mock("expo-secure-store", () => {
     __store: store,
   };
 });
+
+// Two notices that libraries print under Jest and no code of ours causes, left out by their exact
+// text (every other warning is printed): react-native-drawer-layout, under expo-router's drawer,
+// reads the deprecated InteractionManager; jest-expo stands in for Expo Go's native module, so
+// expo-notifications believes it runs in Expo Go, which this app never does.
+const LIBRARY_NOTICES = new Set([
+  "InteractionManager has been deprecated and will be removed in a future release. Please " +
+    "refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+  "expo-notifications: Android Push notifications (remote notifications) functionality provided " +
+    "by expo-notifications was removed from Expo Go with the release of SDK 53. Use a development " +
+    "build instead of Expo Go. Learn more at " +
+    "https://docs.expo.dev/develop/development-builds/introduction/.",
+]);
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (args.length === 1 && typeof args[0] === "string" && LIBRARY_NOTICES.has(args[0])) return;
+  printWarning(...args);
+};

@@ -22,3 +22,26 @@ export async function pressTwiceAtOnce(element: TestInstance): Promise<void> {
     onClick(click);
   });
 }
+
+/**
+ * A press whose handler starts asynchronous work (a server call and what follows its answer),
+ * awaited inside the press's own act(): the answer can't land between two steps of the test,
+ * outside act(). It awaits the promise that the pressed component's `onPress` hands back, so
+ * the handler must return it (an `onPress={() => void run()}` is not awaited).
+ */
+export async function pressAndAwait(element: TestInstance): Promise<void> {
+  await act(async () => {
+    await fireEvent(element, "press", { nativeEvent: {}, persist() {} });
+  });
+}
+
+/**
+ * A press that returns at once, the work its handler started still running: to act while that
+ * work is under way, as a user can (the system back during a call, a second screen's action).
+ */
+export async function startPress(element: TestInstance): Promise<void> {
+  const onClick = element.props.onClick as (event: unknown) => void;
+  await act(async () => {
+    onClick({ nativeEvent: {}, persist() {} });
+  });
+}

@@ -21,6 +21,7 @@ import { splitFiles as templates } from "@/features/templates";
 import { splitFiles as trash } from "@/features/trash";
 import { splitFiles as worklists } from "@/features/worklists";
 import { RootLayout } from "@/ui/chrome";
+import { splitFiles as kit } from "@/ui/kit";
 import { splitFiles as showcase } from "@/ui/showcase";
 
 export const SPLIT_FILES = [
@@ -39,6 +40,7 @@ export const SPLIT_FILES = [
   ...trash,
   ...shares,
   ...capture,
+  ...kit,
   ...settings,
   ...signin,
   ...offlineLab,

@@ -13,6 +13,9 @@ jest.mock("expo-file-system", () => {
     parts.reduce((all, p) => `${all.replace(/\/+$/, "")}/${p.replace(/^\/+/, "")}`);
   const asText = (p: unknown) => (typeof p === "string" ? p : (p as { uri: string }).uri);
 
+  /** Files that the system holds: deleting them fails. */
+  const stuck = new Set<string>();
+
   class File {
     uri: string;
     constructor(...parts: unknown[]) {
@@ -36,6 +39,7 @@ jest.mock("expo-file-system", () => {
       files.set(this.uri, new Uint8Array(bytes));
     }
     delete() {
+      if (stuck.has(this.uri)) throw new Error("busy");
       if (!files.delete(this.uri)) throw new Error("no such file");
     }
     async bytes() {
@@ -70,13 +74,29 @@ jest.mock("expo-file-system", () => {
     create() {
       folders.add(this.uri);
     }
+    /** The files and folders right inside this one. */
     list() {
-      return [...files.keys()]
-        .filter((u) => u.startsWith(this.uri) && !u.slice(this.uri.length).includes("/"))
-        .map((u) => new File(u));
+      const inside = new Map<string, File | Directory>();
+      for (const u of [...files.keys(), ...folders]) {
+        if (!u.startsWith(this.uri) || u === this.uri) continue;
+        const slash = u.indexOf("/", this.uri.length);
+        if (slash === -1) inside.set(u, new File(u));
+        else inside.set(u.slice(0, slash + 1), new Directory(u.slice(0, slash + 1)));
+      }
+      return [...inside.values()];
+    }
+    delete() {
+      for (const u of [...files.keys()]) if (u.startsWith(this.uri)) new File(u).delete();
+      for (const f of [...folders]) if (f.startsWith(this.uri)) folders.delete(f);
     }
   }
-  return { File, Directory, Paths: { cache: new Directory("file:///cache/") }, __files: files };
+  return {
+    File,
+    Directory,
+    Paths: { cache: new Directory("file:///cache/") },
+    __files: files,
+    __stuck: stuck,
+  };
 });
 
 const memory: Map<string, Uint8Array> = jest.requireMock("expo-file-system").__files;
@@ -84,7 +104,12 @@ const play = (status: number, body = "") => {
   (globalThis as { mockNextDownload?: object }).mockNextDownload = { status, body };
 };
 
-beforeEach(() => memory.clear());
+const stuck: Set<string> = jest.requireMock("expo-file-system").__stuck;
+
+beforeEach(() => {
+  memory.clear();
+  stuck.clear();
+});
 
 describe("the phone's file store", () => {
   it("names files inside the cache folder and refuses names that climb out", () => {
@@ -122,6 +147,30 @@ describe("the phone's file store", () => {
     await fileStore.emptyDirectory(fileStore.cachePath("exports"));
     await fileStore.emptyDirectory(fileStore.cachePath("nothing-here"));
     expect([...memory.keys()]).toEqual([kept]);
+  });
+
+  it("empties the whole cache folder at a sign-out, past an entry it can't delete", async () => {
+    const written = [
+      fileStore.cachePath("capture-1712.pdf"),
+      fileStore.cachePath("exports", "Courrier.pdf"),
+      // What the pickers, the scanner and the resizer wrote there.
+      fileStore.cachePath("ImagePicker", "a1.jpeg"),
+      fileStore.cachePath("ImageManipulator", "b2.jpg"),
+      fileStore.cachePath("mlkit_docscan_ui_client", "pages", "0.jpg"),
+    ];
+    const held = fileStore.cachePath("exports", "held.pdf");
+    for (const uri of [...written, held]) await fileStore.writeBytes(uri, new Uint8Array([1]));
+    stuck.add(held);
+    // The user's own photo, outside the cache folder: a picker's address, never deleted.
+    const photo = "file:///storage/emulated/0/DCIM/IMG_2041.jpg";
+    memory.set(photo, new Uint8Array([2]));
+    expect(fileStore.adopt(photo)).toBe(photo);
+
+    await expect(fileStore.emptyCache()).resolves.toBeUndefined();
+    expect([...memory.keys()].sort()).toEqual([held, photo].sort());
+    stuck.clear();
+    await fileStore.emptyCache();
+    expect([...memory.keys()]).toEqual([photo]);
   });
 
   describe("download", () => {

@@ -104,6 +104,27 @@ async function download(url: string, uri: string, options: DownloadOptions = {})
   }
 }
 
+function adopt(uri: string): string {
+  return uri;
+}
+
+async function emptyCache(): Promise<void> {
+  let entries: (File | Directory)[];
+  try {
+    entries = new Directory(cacheDirectory()).list();
+  } catch {
+    // No cache folder to read: nothing was written there.
+    return;
+  }
+  for (const entry of entries) {
+    try {
+      entry.delete();
+    } catch {
+      // One entry held by the system stays; the others still go.
+    }
+  }
+}
+
 export const fileStore = {
   cacheDirectory,
   cachePath,
@@ -115,4 +136,6 @@ export const fileStore = {
   readBase64,
   fileSize,
   download,
+  adopt,
+  emptyCache,
 } satisfies FileStore;

@@ -75,6 +75,31 @@ describe("the web file store", () => {
     await expect(fileStore.fileSize(kept)).rejects.toBeInstanceOf(MissingFileError);
   });
 
+  it("empties everything at a sign-out: its files and the adopted addresses, revoked", async () => {
+    const pdf = await fileStore.writeBytes(fileStore.cachePath("capture-3.pdf"), bytes(1));
+    const exported = await fileStore.writeBytes(fileStore.cachePath("exports", "a.pdf"), bytes(2));
+    const picked = outerUrl.createObjectURL(new Blob([bytes(3)]));
+    const resized = outerUrl.createObjectURL(new Blob([bytes(4)]));
+    // Made elsewhere and never handed to the store: not the store's to revoke.
+    const foreign = outerUrl.createObjectURL(new Blob(["x"]));
+    for (const url of [picked, resized, "data:image/png;base64,AQID", pdf]) {
+      expect(fileStore.adopt(url)).toBe(url);
+    }
+    expect(await fileStore.readBytes(picked)).toEqual(bytes(3));
+
+    await fileStore.emptyCache();
+    for (const url of [pdf, exported, picked, resized]) await expect(fetch(url)).rejects.toThrow();
+    expect(await fileStore.exists(fileStore.cachePath("capture-3.pdf"))).toBe(false);
+    expect(await text(foreign)).toBe("x");
+    expect(await fileStore.readBase64("data:image/png;base64,AQID")).toBe("AQID");
+  });
+
+  it("revokes an adopted address that is deleted", async () => {
+    const picked = fileStore.adopt(outerUrl.createObjectURL(new Blob([bytes(5)])));
+    await fileStore.deleteFile(picked);
+    await expect(fetch(picked)).rejects.toThrow();
+  });
+
   it.each(["", ".", "..", "a/b", "a\\b"])("refuses the name %j", (segment) => {
     expect(() => fileStore.cachePath("exports", segment)).toThrow();
   });

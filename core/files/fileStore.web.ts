@@ -4,7 +4,8 @@
  * name revokes its old address). Contents are read by `fetch`, so the
  * addresses of the pickers and the image resizer (`blob:`, `data:`) read the
  * same way. Nothing goes to localStorage or IndexedDB: the files are gone with
- * the tab.
+ * the tab, or at a sign-out with the `blob:` addresses of the pickers' and the
+ * resizer's files, which the store takes in charge.
  */
 import { FileDownloadError, MissingFileError } from "./errors";
 import { bytesToBase64, checkedSegment, typeOfName } from "./names";
@@ -19,6 +20,9 @@ interface Held {
 
 /** Files by their cache address. */
 const held = new Map<string, Held>();
+
+/** The `blob:` addresses of files that the pickers and the resizer made, taken in charge. */
+const adopted = new Set<string>();
 
 function cacheDirectory(): string {
   return CACHE;
@@ -81,6 +85,7 @@ async function exists(uri: string): Promise<boolean> {
 }
 
 async function deleteFile(uri: string): Promise<void> {
+  if (adopted.delete(uri)) URL.revokeObjectURL(uri);
   forget(held.has(uri) ? uri : (nameOfUrl(uri) ?? ""));
 }
 
@@ -158,6 +163,18 @@ async function download(url: string, uri: string, options: DownloadOptions = {})
   }
 }
 
+function adopt(uri: string): string {
+  // A data: address holds its content itself: nothing to revoke.
+  if (uri.startsWith("blob:") && nameOfUrl(uri) === undefined) adopted.add(uri);
+  return uri;
+}
+
+async function emptyCache(): Promise<void> {
+  for (const name of [...held.keys()]) forget(name);
+  for (const url of adopted) URL.revokeObjectURL(url);
+  adopted.clear();
+}
+
 export const fileStore = {
   cacheDirectory,
   cachePath,
@@ -169,4 +186,6 @@ export const fileStore = {
   readBase64,
   fileSize,
   download,
+  adopt,
+  emptyCache,
 } satisfies FileStore;

@@ -47,4 +47,17 @@ export interface FileStore {
    * fetched; the target file is deleted in every such case.
    */
   download(url: string, uri: string, options?: DownloadOptions): Promise<string>;
+  /**
+   * Takes charge of a file that a picker, the scanner or the image resizer handed over, so
+   * that `emptyCache` forgets it too, and gives its address back. On the phone such files lie
+   * in the cache folder already (and one outside it is the user's own, never deleted); the
+   * web build keeps the `blob:` address to revoke.
+   */
+  adopt(uri: string): string;
+  /**
+   * Deletes everything the app wrote in its cache folder (its own files, and those of the
+   * pickers, the scanner and the resizer), and forgets every adopted file: what the device
+   * keeps of a user who signs out. Never fails; an entry that can't be deleted stays.
+   */
+  emptyCache(): Promise<void>;
 }

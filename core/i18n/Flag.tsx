@@ -1,7 +1,7 @@
 /** The flag of a language's country, drawn as vector paths; a grey box with letters otherwise. */
 import { useId } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import Svg, { ClipPath, Defs, G, Path, Rect } from "react-native-svg";
+import { ClipPath, Defs, G, Path, Rect, Svg } from "@/core/svg/shapes";
 
 export interface FlagProps {
   /** Two-letter country code: "FR", "MG" and "GB" have a picture. */

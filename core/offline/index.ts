@@ -6,6 +6,8 @@ export type { OfflineState } from "./OfflineProvider";
 export { EncryptedContentError, clearCache, invalidateCache, readCache, writeCache } from "./cache";
 export type { CacheEntry, CacheEnvelope, CacheWriteOptions } from "./cache";
 export { useCachedResource } from "./useCachedResource";
+export { createLoadOrder } from "./loadOrder";
+export type { LoadOrder, LoadTicket } from "./loadOrder";
 export type { CachedResourceOptions, CachedResourceState } from "./useCachedResource";
 export {
   clearQueue,

@@ -3,6 +3,7 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { readCache, writeCache } from "./cache";
 import { getApiUrl } from "@/core/api";
+import { fileStore } from "@/core/files";
 
 import {
   claimOfflineDataFor,
@@ -239,5 +240,38 @@ describe("releaseOfflineData (a sign-out)", () => {
     await act(async () => answer(["Dossiers de Hanta"]));
 
     expect(await readCache("cabinets.list")).toBeUndefined();
+  });
+});
+
+describe("the files the app wrote for the user", () => {
+  it.each([
+    ["an explicit sign-out", 1, () => releaseOfflineData({ emptyCache: true })],
+    ["a sign-out after a refused session", 0, () => releaseOfflineData()],
+    ["the same user signing in again", 0, () => claimOfflineDataFor("u-100")],
+    ["another user signing in", 1, () => claimOfflineDataFor("u-101")],
+    ["the same id on another server", 1, () => claimOfflineDataFor("u-100", "https://ged.b.mg")],
+  ])("%s empties them %i time(s)", async (_what, times, step) => {
+    await claimOfflineDataFor("u-100");
+    const emptyCache = jest.spyOn(fileStore, "emptyCache").mockResolvedValue();
+    try {
+      await step();
+      expect(emptyCache).toHaveBeenCalledTimes(times);
+    } finally {
+      emptyCache.mockRestore();
+    }
+  });
+
+  it("a failure to empty them stops neither the sign-out nor the next sign-in", async () => {
+    await claimOfflineDataFor("u-100");
+    await writeCache("cabinets.list", ["Courrier"]);
+    const emptyCache = jest.spyOn(fileStore, "emptyCache").mockRejectedValue(new Error("disk"));
+    try {
+      await expect(releaseOfflineData({ emptyCache: true })).resolves.toBeUndefined();
+      expect(await readCache("cabinets.list")).toBeUndefined();
+      await expect(claimOfflineDataFor("u-101")).resolves.toBeUndefined();
+      expect(currentOfflineOwner()).toBe(here("u-101"));
+    } finally {
+      emptyCache.mockRestore();
+    }
   });
 });

@@ -5,8 +5,11 @@
  * organisations often coincide). When another owner's session is applied, the
  * read cache is emptied and the earlier owner's actions stay stored but out of
  * reach until that owner signs in again. A sign-out leaves no current owner.
+ * The files the app wrote for a user (captured pages, assembled PDFs, exports) go with the
+ * read cache: they are that user's too.
  */
 import { getApiUrl, normalizeApiUrl } from "@/core/api/serverUrl";
+import { fileStore } from "@/core/files";
 
 import { clearCache } from "./cache";
 import { getJSON, removeKey, setJSON } from "./store";
@@ -58,8 +61,8 @@ function inTurn(task: () => Promise<void>): Promise<void> {
  * To be awaited by the auth provider before it shows a session (a sign-in or
  * a restored session), with the `id` of the signed-in user and the server
  * address it signed in to (the current one by default). For an owner other
- * than the one who last owned the offline data, the read cache is emptied
- * first. Never fails.
+ * than the one who last owned the offline data, the read cache and the files
+ * are emptied first. Never fails.
  */
 export function claimOfflineDataFor(userId: string, server: string = getApiUrl()): Promise<void> {
   const owner = offlineOwnerKey(server, userId);
@@ -69,18 +72,29 @@ export function claimOfflineDataFor(userId: string, server: string = getApiUrl()
 /**
  * A sign-out: from now on there is no current owner (no action runs, none is
  * listed) and answers still under way are not stored. `emptyCache` (an
- * explicit sign-out) also deletes the read cache and the recorded owner; the
- * queued actions stay, owned, for that user's next sign-in. Never fails.
+ * explicit sign-out) also deletes the read cache, the user's files and the
+ * recorded owner; the queued actions stay, owned, for that user's next
+ * sign-in. Never fails.
  */
 export function releaseOfflineData(options: { emptyCache?: boolean } = {}): Promise<void> {
   changeOwner(null);
   return inTurn(async () => {
     changeOwner(null);
     if (options.emptyCache) {
-      await clearCache();
+      await emptyOwnedData();
       await removeKey(OWNER_KEY);
     }
   });
+}
+
+/** What the device keeps of the user who owned the offline data, but for the queued actions. */
+async function emptyOwnedData(): Promise<void> {
+  await clearCache();
+  try {
+    await fileStore.emptyCache();
+  } catch {
+    // Never fails by contract; a stand-in that does costs only the files left.
+  }
 }
 
 function changeOwner(next: string | null): void {
@@ -104,7 +118,7 @@ async function claim(owner: string): Promise<void> {
   const stored = await getJSON(OWNER_KEY);
   const previous = typeof stored === "string" ? stored : null;
   if (previous !== owner) {
-    await clearCache();
+    await emptyOwnedData();
     try {
       await setJSON(OWNER_KEY, owner);
     } catch {

@@ -8,6 +8,8 @@ import { splitFile } from "@/ui/kit/lazyScreen";
 /** The library: a split file of its own on the web build. */
 export const documentPickerFile = splitFile(() => import("expo-document-picker"));
 
+import { fileStore } from "@/core/files";
+
 /** A picked file; name and type are null when the source gives none. */
 export interface PickedDocument {
   uri: string;
@@ -28,7 +30,7 @@ export async function pickDocument(): Promise<PickedDocument | null> {
   const asset = result.assets?.[0];
   if (!asset?.uri) return null;
   return {
-    uri: asset.uri,
+    uri: fileStore.adopt(asset.uri),
     name: asset.name || null,
     mimeType: asset.mimeType || null,
     size: typeof asset.size === "number" ? asset.size : null,

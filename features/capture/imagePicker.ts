@@ -5,6 +5,7 @@
  */
 import type * as ImagePickerModule from "expo-image-picker";
 
+import { fileStore } from "@/core/files";
 import { splitFile } from "@/ui/kit/lazyScreen";
 
 /** The library: a split file of its own on the web build. */
@@ -32,7 +33,7 @@ function firstImage(result: ImagePickerModule.ImagePickerResult): PickedImage | 
   if (!asset?.uri) return null;
   const size = (n: unknown) => (typeof n === "number" && Number.isFinite(n) && n > 0 ? n : 0);
   return {
-    uri: asset.uri,
+    uri: fileStore.adopt(asset.uri),
     width: size(asset.width),
     height: size(asset.height),
     fileName: asset.fileName || null,

@@ -4,6 +4,7 @@
  * first when a size is given. The library is loaded on the first use.
  */
 
+import { fileStore } from "@/core/files";
 import { splitFile } from "@/ui/kit/lazyScreen";
 
 import type { PixelSize } from "./names";
@@ -19,6 +20,11 @@ export async function encodeJpeg(uri: string, size: PixelSize | null): Promise<s
   const context = ImageManipulator.manipulate(uri);
   if (size) context.resize({ width: size.width, height: size.height });
   const image = await context.renderAsync();
+  // On the web build the rendered image has an address of its own: a full-size copy that
+  // nothing reads once the JPEG is made.
+  const rendered = (image as { uri?: unknown }).uri;
+  if (typeof rendered === "string") fileStore.adopt(rendered);
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
-  return saved.uri;
+  if (typeof rendered === "string") await fileStore.deleteFile(rendered);
+  return fileStore.adopt(saved.uri);
 }

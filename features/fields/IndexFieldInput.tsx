@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
-import { AppText, BooleanToggle, DatePickerField, Input } from "@/ui/kit";
+import { AppText, BooleanToggle, DatePickerField, Input, type DateFieldCheck } from "@/ui/kit";
 import { Ionicons } from "@/ui/icons";
 import { colors, radius, spacing } from "@/ui/theme";
 
@@ -27,6 +27,8 @@ export type IndexFieldInputProps = {
   siblingValues: FieldValues;
   /** Date fields: told when a typed entry is no date (true) or is one again (false). */
   onInvalidChange?: (invalid: boolean) => void;
+  /** Date fields: the form's check of this field (`useInvalidDates` of the kit). */
+  dateCheck?: DateFieldCheck;
 };
 
 /** The editor of one index value: its label, the list hint and the editor of its type. */
@@ -37,6 +39,7 @@ export function IndexFieldInput({
   lists,
   siblingValues,
   onInvalidChange,
+  dateCheck,
 }: IndexFieldInputProps) {
   const { t } = useTranslation();
   const kind = editorKind(field, lists);
@@ -133,7 +136,12 @@ export function IndexFieldInput({
           mode={kind}
           value={text}
           onChange={onChange}
-          onInvalidChange={onInvalidChange}
+          onInvalidChange={(invalid) => {
+            onInvalidChange?.(invalid);
+            dateCheck?.onInvalidChange(invalid);
+          }}
+          onBlur={dateCheck?.onBlur}
+          error={dateCheck?.error}
         />
       );
       break;

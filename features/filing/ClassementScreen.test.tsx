@@ -4,6 +4,7 @@ import { Text } from "react-native";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { renderScreen, settle, signInAs } from "@/jest/screen";
+import { DATE_BOX, enterDate } from "@/jest/dateEntry";
 
 import { ClassementScreen } from "./ClassementScreen";
 
@@ -163,6 +164,32 @@ describe("ClassementScreen", () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     if (outcome === "info") await waitFor(() => expect(view.getPathname()).toBe("/"));
     else expect(view.getPathname()).toBe("/bannette/b-1001");
+  });
+
+  it("refuses a date that is no date, says so under the field, and files once it is one", async () => {
+    await openFiling("b-1001");
+    await pick("Espace de stockage", "Ressources humaines");
+    await settle(50);
+    await pick("Service", "Informatique");
+    await pick("Agent", "Hanta Rakotomalala");
+    const date = screen.getByLabelText(DATE_BOX);
+    await enterDate(date, "31/02/2024");
+    expect(screen.getByText("Date invalide.")).toBeOnTheScreen();
+    expect(date).toHaveDisplayValue("31/02/2024");
+
+    const submit = screen.getByRole("button", { name: "Classer le document" });
+    await fireEvent.press(submit);
+    expect(await screen.findByText("Date invalide : Date d’embauche")).toBeOnTheScreen();
+    expect(processLog("b-1001")).toHaveLength(0);
+
+    await fireEvent(date, "focus");
+    await fireEvent.changeText(date, "29/02/2024");
+    expect(screen.queryByText("Date invalide.")).not.toBeOnTheScreen();
+    await fireEvent.press(submit);
+    expect(await screen.findByText("Document classé.")).toBeOnTheScreen();
+    expect(processLog("b-1001")[0].body).toMatchObject({
+      field_values: expect.arrayContaining([{ field_id: "f-embauche", value_date: "2024-02-29" }]),
+    });
   });
 
   it("changes nothing when the filing answers after the screen closed", async () => {

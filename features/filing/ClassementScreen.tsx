@@ -105,6 +105,7 @@ export function ClassementScreen() {
                   field={field}
                   value={screen.values[field.field_id]}
                   onChange={(value) => screen.setValue(field.field_id, value)}
+                  dateCheck={screen.dates.field(field.field_id)}
                   lists={screen.lists}
                   siblingValues={screen.values}
                 />

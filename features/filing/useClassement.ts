@@ -13,10 +13,11 @@ import {
 } from "@/core/api";
 import { useAuth } from "@/core/auth";
 import { useBadges } from "@/core/badges";
+import { useTranslation } from "@/core/i18n";
 import { getLists, type FieldValue, type FieldValues, type ValueList } from "@/features/fields";
 import { listDepositCabinets, type Cabinet } from "@/features/spaces";
 import { useGoBack } from "@/ui/chrome";
-import { useToast } from "@/ui/kit";
+import { useInvalidDates, useToast } from "@/ui/kit";
 
 import { getAccessibleForms, readBannette } from "./filingApi";
 import {
@@ -63,6 +64,8 @@ export function useClassement({ id, name, payload }: ClassementInput) {
   const { refreshBannette } = useBadges();
   const toast = useToast();
   const goBack = useGoBack();
+  const { t } = useTranslation();
+  const dates = useInvalidDates();
 
   const [current, setCurrent] = useState<CurrentItem>(() => ({
     id,
@@ -182,6 +185,14 @@ export function useClassement({ id, name, payload }: ClassementInput) {
   const file = useCallback(
     async (force: boolean) => {
       if (busyRef.current || cabinetId === null || form === null) return;
+      const invalid = dates.refuse();
+      const invalidLabels = form.fields
+        .filter((f) => invalid.includes(f.field_id))
+        .map((f) => f.label);
+      if (invalidLabels.length > 0) {
+        toast.error(t("mobile.date.invalid_fields", { names: invalidLabels.join(", ") }));
+        return;
+      }
       const missing = missingRequired(form, values);
       if (missing.length > 0) {
         toast.error(FILING_TEXTS.missing + missing.join(", "));
@@ -247,6 +258,8 @@ export function useClassement({ id, name, payload }: ClassementInput) {
       refreshBannette,
       toast,
       goBack,
+      dates,
+      t,
     ],
   );
 
@@ -270,6 +283,7 @@ export function useClassement({ id, name, payload }: ClassementInput) {
     autoChain,
     toggleChain,
     busy,
+    dates,
     duplicate,
     justification,
     setJustification,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
+import { DATE_BOX, enterDate } from "@/jest/dateEntry";
 import { ToastProvider } from "@/ui/kit";
 
 import { DemandeScreen } from "./DemandeScreen";
@@ -67,6 +68,17 @@ describe("DemandeScreen", () => {
     await act(() => settle(400));
     expect(screen.queryByText("Ancien passage")).toBeNull();
     expect(server.log(LIVE)).toHaveLength(3);
+  });
+
+  it("refuses a date that is no date, says so under its field, and names it", async () => {
+    await open();
+    const end = screen.getAllByLabelText(DATE_BOX)[1];
+    await enterDate(end, "31/04/2024");
+    expect(screen.getByText("Date invalide.")).toBeTruthy();
+    expect(end.props.value).toBe("31/04/2024");
+    await fireEvent.press(screen.getByRole("button", { name: "Envoyer la demande" }));
+    expect(await screen.findByText("Date invalide : Date de fin")).toBeTruthy();
+    expect(server.log(SUBMIT)).toHaveLength(0);
   });
 
   it("names the first missing field and sends nothing", async () => {

@@ -160,6 +160,7 @@ function FieldView({ field, state }: { field: FormField; state: DemandeForm }) {
         field={{ ...mapped.deposit, is_required: required }}
         value={value}
         onChange={(next) => state.setValue(field.code, next)}
+        dateCheck={state.dates.field(field.code)}
         lists={state.editorLists}
         siblingValues={state.values}
       />

@@ -20,7 +20,7 @@ import {
   type ValueList,
 } from "@/features/fields";
 import { useGoBack } from "@/ui/chrome";
-import { useToast } from "@/ui/kit";
+import { useInvalidDates, useToast, type InvalidDates } from "@/ui/kit";
 
 import {
   autoFillDeps,
@@ -50,6 +50,8 @@ export interface DemandeForm {
   setValue(code: string, value: FieldValue): void;
   collapsed: Readonly<Record<string, boolean>>;
   toggleSection(id: string): void;
+  /** The date fields holding an entry that is no date, by field code. */
+  dates: InvalidDates;
   submitting: boolean;
   submit(): void;
 }
@@ -128,6 +130,7 @@ export function useDemandeForm(id: string, routeCabinet: string): DemandeForm {
     [],
   );
 
+  const dates = useInvalidDates();
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
   const alive = useRef(true);
@@ -140,6 +143,12 @@ export function useDemandeForm(id: string, routeCabinet: string): DemandeForm {
 
   const submit = useCallback(() => {
     if (!form || !derived || sending.current) return;
+    const invalid = dates.refuse();
+    const invalidLabels = form.fields.filter((f) => invalid.includes(f.code)).map((f) => f.label);
+    if (invalidLabels.length > 0) {
+      toast.error(t("mobile.date.invalid_fields", { names: invalidLabels.join(", ") }));
+      return;
+    }
     const modes = fieldModesOf(form.fields, derived.sections, derived.rules, values);
     const missing = firstMissing(form.fields, modes, values);
     if (missing) {
@@ -180,7 +189,7 @@ export function useDemandeForm(id: string, routeCabinet: string): DemandeForm {
         );
       }
     })();
-  }, [derived, form, goBack, routeCabinet, router, t, toast, values]);
+  }, [dates, derived, form, goBack, routeCabinet, router, t, toast, values]);
 
   const editorLists = useMemo(
     () => [...(lists.data ?? []), ...(derived?.synthetic ?? [])],
@@ -201,6 +210,7 @@ export function useDemandeForm(id: string, routeCabinet: string): DemandeForm {
     setValue,
     collapsed,
     toggleSection,
+    dates,
     submitting,
     submit,
   };

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
 import { mockRouter, refocus } from "@/jest/screenMocks";
-import { pressTwiceAtOnce } from "@/jest/testPress";
+import { pressAndAwait, pressTwiceAtOnce } from "@/jest/testPress";
 import { ToastProvider } from "@/ui/kit";
 
 import { NotificationsScreen } from "./NotificationsScreen";
@@ -108,8 +108,8 @@ describe("NotificationsScreen", () => {
   describe("marking all read", () => {
     it("marks everything read and hides the bar", async () => {
       await openFeed();
-      await fireEvent.press(screen.getByRole("button", { name: "Tout marquer comme lu" }));
-      await waitFor(() => expect(screen.queryByText("4 non lues")).toBeNull());
+      await pressAndAwait(screen.getByRole("button", { name: "Tout marquer comme lu" }));
+      expect(screen.queryByText("4 non lues")).toBeNull();
       expect(server.log(`${FEED}/mark-all-read`)).toHaveLength(1);
       expect(item("n-004")?.read_at).toEqual(expect.any(String));
       expect(screen.queryByRole("button", { name: "Tout marquer comme lu" })).toBeNull();
@@ -118,11 +118,11 @@ describe("NotificationsScreen", () => {
     it("says so when it fails and lets the user try again", async () => {
       server.script({ method: "POST", path: `${FEED}/mark-all-read`, status: 500, times: 1 });
       await openFeed();
-      await fireEvent.press(screen.getByRole("button", { name: "Tout marquer comme lu" }));
-      expect(await screen.findByText("Impossible de tout marquer comme lu.")).toBeTruthy();
+      await pressAndAwait(screen.getByRole("button", { name: "Tout marquer comme lu" }));
+      expect(screen.getByText("Impossible de tout marquer comme lu.")).toBeTruthy();
       expect(screen.getByText("4 non lues")).toBeTruthy();
-      await fireEvent.press(screen.getByRole("button", { name: "Tout marquer comme lu" }));
-      await waitFor(() => expect(screen.queryByText("4 non lues")).toBeNull());
+      await pressAndAwait(screen.getByRole("button", { name: "Tout marquer comme lu" }));
+      expect(screen.queryByText("4 non lues")).toBeNull();
     });
   });
 
@@ -168,7 +168,7 @@ describe("NotificationsScreen", () => {
       await waitFor(() =>
         expect(server.log().filter((e) => e.method === "DELETE")).toHaveLength(1),
       );
-      await new Promise((r) => setTimeout(r, 50));
+      await settle(50);
       expect(server.log().filter((e) => e.method === "DELETE")).toHaveLength(1);
     });
 

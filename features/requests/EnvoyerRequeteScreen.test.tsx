@@ -4,6 +4,8 @@ import { Text } from "react-native";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { renderScreen, settle, signInAs } from "@/jest/screen";
+import { DATE_BOX, enterDate } from "@/jest/dateEntry";
+import { pressTwiceAtOnce } from "@/jest/testPress";
 
 import { EnvoyerRequeteScreen } from "./EnvoyerRequeteScreen";
 
@@ -81,14 +83,26 @@ describe("EnvoyerRequeteScreen", () => {
     await fillFromTemplate();
     // Both taps land before the screen draws again.
     const button = sendButton();
-    const press = () => fireEvent(button, "press");
-    await act(async () => {
-      void press();
-      void press();
-    });
+    await pressTwiceAtOnce(button);
     await waitFor(() => expect(view.getPathname()).toBe("/"));
     expect(sends()).toHaveLength(1);
     expect(await screen.findByText("Requête envoyée.")).toBeOnTheScreen();
+  });
+
+  it("refuses a due date that is no date, saying so under it", async () => {
+    await open();
+    await fillFromTemplate();
+    const due = screen.getByLabelText(DATE_BOX);
+    await enterDate(due, "30/02/2025");
+    expect(screen.getByText("Date invalide.")).toBeOnTheScreen();
+    await fireEvent.press(sendButton());
+    expect(screen.getByText("Date invalide : Échéance")).toBeOnTheScreen();
+    expect(sends()).toHaveLength(0);
+
+    await fireEvent.press(screen.getByRole("button", { name: "Effacer la date" }));
+    expect(screen.queryByText("Date invalide.")).not.toBeOnTheScreen();
+    await fireEvent.press(sendButton());
+    await waitFor(() => expect(sends()).toHaveLength(1));
   });
 
   it("keeps the form and shows the error when the send fails", async () => {

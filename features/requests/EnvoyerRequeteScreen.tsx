@@ -16,7 +16,7 @@ import {
   selectedCountText,
 } from "./composeRules";
 import { RecipientPicker } from "./RecipientPicker";
-import { useComposeRequest } from "./useComposeRequest";
+import { DUE_DATE, useComposeRequest } from "./useComposeRequest";
 
 export type EnvoyerRequeteScreenProps = {
   /** The document's id. */
@@ -227,6 +227,7 @@ export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
             mode="date"
             value={form.dueDate}
             onChange={(dueDate) => update({ dueDate })}
+            {...compose.dates.field(DUE_DATE)}
           />
         </View>
 

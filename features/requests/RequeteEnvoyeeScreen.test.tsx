@@ -4,6 +4,7 @@ import { Text } from "react-native";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { renderScreen, signInAs } from "@/jest/screen";
+import { pressTwiceAtOnce } from "@/jest/testPress";
 
 import { RequeteEnvoyeeScreen } from "./RequeteEnvoyeeScreen";
 
@@ -117,11 +118,7 @@ describe("RequeteEnvoyeeScreen", () => {
     });
     await open();
     const button = screen.getByRole("button", { name: "Relancer les destinataires" });
-    const press = () => fireEvent(button, "press");
-    await act(async () => {
-      void press();
-      void press();
-    });
+    await pressTwiceAtOnce(button);
     expect(await screen.findByText("Messagerie indisponible")).toBeOnTheScreen();
     expect(server.log(`${R}/rq-204/remind`)).toHaveLength(1);
     expect(loads()).toBe(1);

@@ -7,9 +7,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { createRequest, listTemplates, type RequestTemplate } from "@/core/api";
+import { useTranslation } from "@/core/i18n";
 import { getDocumentIndex } from "@/features/spaces";
 import { useGoBack } from "@/ui/chrome";
-import { useToast } from "@/ui/kit";
+import { useInvalidDates, useToast } from "@/ui/kit";
 
 import {
   INITIAL_FORM,
@@ -21,10 +22,14 @@ import {
 import { useRecipientCheck } from "./useRecipientCheck";
 
 const SEND_FAILED = "Échec de l'envoi de la requête.";
+/** The key of the due date in the screen's date checks. */
+export const DUE_DATE = "due";
 
 export function useComposeRequest(documentId: string) {
   const toast = useToast();
   const goBack = useGoBack();
+  const { t } = useTranslation();
+  const dates = useInvalidDates();
   const [form, setForm] = useState<ComposeForm>(INITIAL_FORM);
   const [templates, setTemplates] = useState<RequestTemplate[]>([]);
   const [selectedTemplate, setSelectedTemplate] = useState<string | null>(null);
@@ -76,6 +81,10 @@ export function useComposeRequest(documentId: string) {
 
   const send = useCallback(async () => {
     if (sendingRef.current || !isSendable(form, check, false)) return;
+    if (dates.refuse().includes(DUE_DATE)) {
+      setError(t("mobile.date.invalid_fields", { names: "Échéance" }));
+      return;
+    }
     sendingRef.current = true;
     setSending(true);
     setError(null);
@@ -90,7 +99,7 @@ export function useComposeRequest(documentId: string) {
       sendingRef.current = false;
       if (mounted.current) setSending(false);
     }
-  }, [form, check, documentId, toast, goBack]);
+  }, [form, check, documentId, toast, goBack, dates, t]);
 
   return {
     form,
@@ -100,6 +109,7 @@ export function useComposeRequest(documentId: string) {
     pickTemplate,
     cabinetId,
     check,
+    dates,
     sendable,
     sending,
     error,

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { useTranslation } from "@/core/i18n";
+import { createLoadOrder } from "@/core/offline";
 import { useToast } from "@/ui/kit";
 
 import { SEARCH_PAGE_SIZE, searchDocuments, type FieldFilters, type SearchHit } from "./searchApi";
@@ -26,7 +27,8 @@ export function useSearchResults() {
   const [direction, setDirection] = useState<SortDirection>("asc");
   const [lastOpened, setLastOpened] = useState<string | null>(null);
   const snapshot = useRef<SearchSnapshot | null>(null);
-  const run = useRef(0);
+  // Each page asked is a new load: only the newest one's answer applies.
+  const loads = useRef(createLoadOrder()).current;
   // Read by "Charger plus": a call is under way, whatever the last render shows.
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -41,7 +43,7 @@ export function useSearchResults() {
     async (p: number) => {
       const criteria = snapshot.current;
       if (!criteria) return;
-      const mine = ++run.current;
+      const mine = loads.begin();
       busy.current = true;
       setLoading(true);
       try {
@@ -52,13 +54,13 @@ export function useSearchResults() {
           page: p,
           limit: SEARCH_PAGE_SIZE,
         });
-        if (!mounted.current || mine !== run.current) return;
+        if (!mounted.current || !mine.applies()) return;
         setResults((held) => (p === 1 ? answer.results : appendHits(held, answer.results)));
         setTotal(answer.total ?? 0);
         setPages(answer.pages ?? 0);
         setPage(answer.page ?? p);
       } catch {
-        if (!mounted.current || mine !== run.current) return;
+        if (!mounted.current || !mine.applies()) return;
         if (p === 1) {
           setResults([]);
           setTotal(0);
@@ -66,14 +68,14 @@ export function useSearchResults() {
         }
         toast.error(t("mobile.search.failed"));
       } finally {
-        if (mounted.current && mine === run.current) {
+        if (mounted.current && mine.isNewest()) {
           busy.current = false;
           setLoading(false);
           setSearched(true);
         }
       }
     },
-    [t, toast],
+    [loads, t, toast],
   );
 
   /** A new search with the criteria the panel shows now. */

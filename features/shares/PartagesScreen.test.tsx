@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
+import { pressAndAwait } from "@/jest/testPress";
 import { ToastProvider } from "@/ui/kit";
 
 import { PartagesScreen } from "./PartagesScreen";
@@ -82,12 +83,32 @@ describe("PartagesScreen", () => {
         "« Courrier du Ministère des Finances » ne sera plus accessible. Cette action est définitive.",
       ),
     ).toBeTruthy();
-    await fireEvent.press(screen.getByRole("button", { name: "Révoquer" }));
-    expect(await screen.findByText("Lien révoqué.")).toBeTruthy();
+    await pressAndAwait(screen.getByRole("button", { name: "Révoquer" }));
+    expect(screen.getByText("Lien révoqué.")).toBeTruthy();
     expect(card(COURRIER).getByText("Révoqué")).toBeTruthy();
     expect(card(COURRIER).queryByRole("button", { name: "Révoquer le lien" })).toBeNull();
     expect(server.log(LIST)).toHaveLength(1);
     expect(server.state.shares.links.find((l) => l.id === "sl-1")?.status).toBe("revoked");
+  });
+
+  it("a refresh asked before a revocation and answered after it keeps the link revoked", async () => {
+    // The list as it stands before the revocation, answered once it has gone through.
+    const before = await fetch(`${server.url}${LIST}?status=all&mine_only=true&limit=200`, {
+      headers: { authorization: `Bearer ${server.session().access_token}` },
+    }).then((r) => r.json());
+    await open();
+    server.script({ method: "GET", path: LIST, body: before, delayMs: 300, times: 1 });
+    await act(async () => {
+      void screen.getByTestId("share-list").props.onRefresh();
+    });
+    await fireEvent.press(card(COURRIER).getByRole("button", { name: "Révoquer le lien" }));
+    await pressAndAwait(screen.getByRole("button", { name: "Révoquer" }));
+    expect(card(COURRIER).getByText("Révoqué")).toBeTruthy();
+    await settle(400);
+    // This test's own read, the first load, the refresh.
+    expect(server.log(LIST)).toHaveLength(3);
+    expect(card(COURRIER).getByText("Révoqué")).toBeTruthy();
+    expect(card(COURRIER).queryByRole("button", { name: "Révoquer le lien" })).toBeNull();
   });
 
   it("shows only the newest link's activity: a late answer for another link is dropped", async () => {

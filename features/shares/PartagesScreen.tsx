@@ -18,6 +18,7 @@ export function PartagesScreen() {
     <StackScreen title={t("mobile.nav.shared_docs")} scroll={false} padded={false}>
       <ListStates loading={shares.loading} error={shares.links.length === 0 ? shares.error : null}>
         <FlatList
+          testID="share-list"
           data={shares.links}
           keyExtractor={(link) => link.id}
           contentContainerStyle={styles.list}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { errorMessage } from "@/core/api";
 import { copyText } from "@/core/clipboard";
 import { useTranslation } from "@/core/i18n";
+import { createLoadOrder } from "@/core/offline";
 import { useToast } from "@/ui/kit";
 
 import { listShareLinks, publicLinkUrl, revokeShareLink, type ShareLink } from "./sharesApi";
@@ -20,42 +21,48 @@ export function usePartages() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
+  // Only the newest load applies, and none that began before the last revocation.
+  const loads = useRef(createLoadOrder()).current;
 
   const loadError = t("mobile.shares.load_error");
-  const load = useCallback(
-    () =>
-      listShareLinks("all").then(
-        (list) => {
-          if (!mounted.current) return;
+  /** One read of the links; resolves true when it was the newest (its end clears the flags). */
+  const load = useCallback(() => {
+    const ticket = loads.begin();
+    return listShareLinks("all").then(
+      (list) => {
+        if (mounted.current && ticket.applies()) {
           setLinks(list);
           setError(null);
-        },
-        (err: unknown) => {
-          if (mounted.current) setError(errorMessage(err, loadError));
-        },
-      ),
-    [loadError],
-  );
+        }
+        return ticket.isNewest();
+      },
+      (err: unknown) => {
+        if (mounted.current && ticket.applies()) setError(errorMessage(err, loadError));
+        return ticket.isNewest();
+      },
+    );
+  }, [loadError, loads]);
 
   // Loads when the screen opens and again when the interface language changes.
   const lang = i18n.language;
   useEffect(() => {
     mounted.current = true;
-    load().then(() => {
-      if (mounted.current) setLoading(false);
+    void load().then((newest) => {
+      if (mounted.current && newest) setLoading(false);
     });
     return () => {
       mounted.current = false;
     };
   }, [load, lang]);
 
-  const refresh = useCallback(() => {
+  /** Pull-to-refresh; resolves once its read has ended. */
+  const refresh = useCallback(async () => {
     setRefreshing(true);
-    load().then(() => {
-      if (!mounted.current) return;
+    const newest = await load();
+    if (mounted.current && newest) {
       setRefreshing(false);
       setLoading(false);
-    });
+    }
   }, [load]);
 
   const copy = useCallback(
@@ -83,6 +90,7 @@ export function usePartages() {
     setBusy(true);
     try {
       await revokeShareLink(link.id);
+      loads.acted();
       if (!mounted.current) return;
       const revokedAt = new Date().toISOString();
       setLinks((list) =>
@@ -98,7 +106,7 @@ export function usePartages() {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [revoking, t, toast]);
+  }, [loads, revoking, t, toast]);
 
   return {
     links,

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
 import { mockRouter } from "@/jest/screenMocks";
+import { pressAndAwait } from "@/jest/testPress";
 import { ToastProvider } from "@/ui/kit";
 
 import { EspacesScreen, FAVORITES_LOADING, FAVORITES_UNAVAILABLE } from "./EspacesScreen";
@@ -79,13 +80,13 @@ describe("EspacesScreen", () => {
       await openSpaces();
       await favoritesLoaded();
       const stars = screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" });
-      await fireEvent.press(stars[1]);
+      await pressAndAwait(stars[1]);
       expect(cardNames()[0]).toBe("Comptabilité");
       await waitFor(() => expect(patches()).toHaveLength(1));
       expect(patches()[0].body).toEqual({ favorite_cabinets: ["ghost", "cab-compta"] });
       expect(preferences().favorite_cabinets).toEqual(["ghost", "cab-compta"]);
 
-      await fireEvent.press(screen.getByRole("checkbox", { name: "Retirer des favoris" }));
+      await pressAndAwait(screen.getByRole("checkbox", { name: "Retirer des favoris" }));
       await waitFor(() => expect(patches()).toHaveLength(2));
       expect(patches()[1].body).toEqual({ favorite_cabinets: ["ghost"] });
       expect(cardNames()[0]).toBe("Ressources humaines");
@@ -95,7 +96,7 @@ describe("EspacesScreen", () => {
       await openSpaces();
       await favoritesLoaded();
       server.script({ method: "PATCH", path: PREFS, status: 500 });
-      await fireEvent.press(screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" })[2]);
+      await pressAndAwait(screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" })[2]);
       expect(await screen.findByText("Impossible de mettre à jour les favoris.")).toBeTruthy();
       expect(cardNames()[0]).toBe("Ressources humaines");
       expect(screen.queryByRole("checkbox", { name: "Retirer des favoris" })).toBeNull();
@@ -110,7 +111,7 @@ describe("EspacesScreen", () => {
         delayMs: 400,
       });
       await openSpaces();
-      await fireEvent.press(screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" })[0]);
+      await pressAndAwait(screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" })[0]);
       expect(await screen.findByText(FAVORITES_LOADING)).toBeTruthy();
       await waitFor(() => expect(cardNames()[0]).toBe("Courrier entrant"));
       expect(patches()).toHaveLength(0);
@@ -121,7 +122,7 @@ describe("EspacesScreen", () => {
       server.script({ method: "GET", path: PREFS, status: 503, times: 1 });
       await openSpaces();
       await favoritesLoaded();
-      await fireEvent.press(screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" })[1]);
+      await pressAndAwait(screen.getAllByRole("checkbox", { name: "Ajouter aux favoris" })[1]);
       expect(await screen.findByText(FAVORITES_UNAVAILABLE)).toBeTruthy();
       expect(patches()).toHaveLength(0);
       expect(cardNames()[0]).toBe("Ressources humaines");

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import type { StepDialogField } from "@/core/api";
 import { useTranslation } from "@/core/i18n";
 import { ListField, type ValueList } from "@/features/fields";
-import { AppText, BooleanToggle, DatePickerField, Input } from "@/ui/kit";
+import { AppText, BooleanToggle, DatePickerField, Input, type DateFieldCheck } from "@/ui/kit";
 import { spacing } from "@/ui/theme";
 
 import type { DialogValues } from "./taskRules";
@@ -15,6 +15,8 @@ export type DecisionFieldProps = {
   onChange: (value: string | boolean) => void;
   lists: readonly ValueList[];
   siblingValues: DialogValues;
+  /** A "date" field: the panel's check of its entry. */
+  dateCheck?: DateFieldCheck;
 };
 
 const DRAWN = ["text", "memo", "number", "decimal", "date", "boolean"];
@@ -26,6 +28,7 @@ export function DecisionField({
   onChange,
   lists,
   siblingValues,
+  dateCheck,
 }: DecisionFieldProps) {
   const { t } = useTranslation();
   const type = field.field_type.toLowerCase();
@@ -81,7 +84,7 @@ export function DecisionField({
       />
     );
   } else if (type === "date") {
-    input = <DatePickerField value={text} onChange={onChange} />;
+    input = <DatePickerField value={text} onChange={onChange} {...dateCheck} />;
   } else {
     input = (
       <BooleanToggle value={value === true} onChange={onChange} accessibilityLabel={field.name} />

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import type { ScriptedAnswer } from "@/fake-server/testing/log";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
+import { DATE_BOX, enterDate } from "@/jest/dateEntry";
 import { ToastProvider } from "@/ui/kit";
 
 import { DecisionPanel } from "./DecisionPanel";
@@ -115,7 +116,7 @@ describe("DecisionPanel", () => {
   it("starts over for another task: default decision, no error, unlocked", async () => {
     const view = await mount(courrier());
     await fireEvent.press(screen.getByRole("button", { name: "Classer sans suite" }));
-    await fireEvent.press(screen.getByRole("button", { name: "Transmettre" }));
+    await fireEvent.press(screen.getAllByRole("button", { name: "Transmettre" })[0]);
     await fireEvent.press(submit());
     expect(screen.getByText("Champs requis : Service destinataire")).toBeTruthy();
 
@@ -164,6 +165,25 @@ describe("DecisionPanel", () => {
     expect(posts("t-301")[0].body).toMatchObject({
       decision: "Transmettre",
       dialog_values: { "Service destinataire": "Hors liste", "Date de transmission": "" },
+    });
+  });
+
+  it("refuses a date that is no date, and a new choice of the decision drops it", async () => {
+    await mount(courrier({ "Service destinataire": "Juridique" }));
+    const date = screen.getByLabelText(DATE_BOX);
+    await enterDate(date, "31/06/2024");
+    expect(screen.getByText("Date invalide.")).toBeTruthy();
+    await fireEvent.press(submit());
+    expect(screen.getByText("Date invalide : Date de transmission")).toBeTruthy();
+    expect(posts("t-301")).toHaveLength(0);
+
+    await fireEvent.press(screen.getAllByRole("button", { name: "Transmettre" })[0]);
+    expect(screen.queryByText("Date invalide.")).toBeNull();
+    expect(screen.getByLabelText(DATE_BOX)).toHaveDisplayValue("");
+    await fireEvent.press(submit());
+    await waitFor(() => expect(posts("t-301")).toHaveLength(1));
+    expect(posts("t-301")[0].body).toMatchObject({
+      dialog_values: { "Service destinataire": "Juridique", "Date de transmission": "" },
     });
   });
 

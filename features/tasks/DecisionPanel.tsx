@@ -11,7 +11,7 @@ import { useTranslation } from "@/core/i18n";
 import { getLists, type ValueList } from "@/features/fields";
 import { useBottomInset } from "@/ui/chrome";
 import { Glyph } from "@/ui/icons";
-import { AppText, useToast } from "@/ui/kit";
+import { AppText, useInvalidDates, useToast } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { DecisionField } from "./DecisionField";
@@ -44,6 +44,7 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
   const decisions = decisionsOf(task);
   const [state, setState] = useState(() => initialState(task));
   const [lists, setLists] = useState<ListsState>({ status: "loading" });
+  const dates = useInvalidDates();
   // The task whose decision is being recorded or was recorded: set before the call, so that a
   // second tap sends nothing, and kept until another task is given.
   const lockedFor = useRef<string | null>(null);
@@ -85,15 +86,32 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
       label,
       values: buildDialogValues(decisions, label, task.prefill_values),
       error: "",
+      // The fields are drawn anew: what was typed in them is dropped with their values.
+      round: s.round + 1,
     }));
 
   const submit = async () => {
     const taskId = task.task_id;
     if (!decision || waitingLists || lockedFor.current === taskId) return;
-    const error = decisionError(fields, state.values, loadedLists, {
-      required: (names) => t("mobile.decision.required_fields", { names }),
-      outOfList: (names) => t("mobile.decision.out_of_list", { names }),
-    });
+    const invalid = dates.refuse();
+    const invalidNames = fields.filter((f) => invalid.includes(f.name)).map((f) => f.name);
+    const error = [
+      // A date field whose entry is no date is told as such, not as a missing value.
+      decisionError(
+        fields.filter((f) => !invalid.includes(f.name)),
+        state.values,
+        loadedLists,
+        {
+          required: (names) => t("mobile.decision.required_fields", { names }),
+          outOfList: (names) => t("mobile.decision.out_of_list", { names }),
+        },
+      ),
+      invalidNames.length > 0
+        ? t("mobile.date.invalid_fields", { names: invalidNames.join(", ") })
+        : "",
+    ]
+      .filter(Boolean)
+      .join(" - ");
     if (error) {
       setState((s) => ({ ...s, error }));
       return;
@@ -208,7 +226,7 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
           ) : (
             fields.map((field) => (
               <DecisionField
-                key={field.name}
+                key={`${state.taskId}:${state.round}:${field.name}`}
                 field={field}
                 value={state.values[field.name]}
                 onChange={(value) =>
@@ -216,6 +234,7 @@ export function DecisionPanel({ task, onSubmitted }: DecisionPanelProps) {
                 }
                 lists={loadedLists}
                 siblingValues={state.values}
+                dateCheck={dates.field(field.name)}
               />
             ))
           )}
@@ -252,6 +271,8 @@ type PanelState = {
   values: DialogValues;
   error: string;
   phase: Phase;
+  /** Grows each time the dialog values are rebuilt. */
+  round: number;
 };
 
 function initialState(task: Task): PanelState {
@@ -264,6 +285,7 @@ function initialState(task: Task): PanelState {
     values: buildDialogValues(decisions, chosen, task.prefill_values),
     error: "",
     phase: "idle",
+    round: 0,
   };
 }
 

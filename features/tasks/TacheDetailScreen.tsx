@@ -122,13 +122,16 @@ export function TacheDetailScreen() {
     if (tap) stamps.placeAt(tap.page, tap.x, tap.y, { allPages, totalPages: totalOrNull });
   }
 
-  const caption =
-    `Étape ${task.step_num ?? ""}/${task.total_steps ?? ""} - ${task.step_name}` +
-    (viewer.ready ? `  -  Page ${viewer.currentPage} / ${viewer.totalPages}` : "");
+  // The step name gives way on a narrow screen, never the page count.
+  const caption = `Étape ${task.step_num ?? ""}/${task.total_steps ?? ""} - ${task.step_name}`;
+  const pageCaption = viewer.ready
+    ? `  -  Page ${viewer.currentPage} / ${viewer.totalPages}`
+    : undefined;
   return (
     <StackScreen
       title={title}
       subtitle={caption}
+      subtitleEnd={pageCaption}
       backLabel="Retour"
       scroll={false}
       padded={false}
@@ -178,25 +181,27 @@ export function TacheDetailScreen() {
             setOnMaster(isMaster);
             if (!isMaster && stamps.pending) stamps.cancelPlacement();
           }}
+          banner={
+            stamps.pending ? (
+              <View style={styles.banner}>
+                <Glyph name="hand-left-outline" size={20} color={colors.onPrimary} />
+                <AppText numberOfLines={2} style={styles.bannerText}>
+                  {`Touchez la page pour apposer « ${stamps.pending.stamp.name} »`}
+                </AppText>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Annuler l'apposition"
+                  onPress={stamps.cancelPlacement}
+                  style={styles.bannerButton}
+                >
+                  <AppText variant="label" style={{ color: colors.onPrimary }}>
+                    Annuler
+                  </AppText>
+                </Pressable>
+              </View>
+            ) : null
+          }
         />
-        {stamps.pending ? (
-          <View style={styles.banner}>
-            <Glyph name="hand-left-outline" size={20} color={colors.onPrimary} />
-            <AppText numberOfLines={2} style={styles.bannerText}>
-              {`Touchez la page pour apposer « ${stamps.pending.stamp.name} »`}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Annuler l'apposition"
-              onPress={stamps.cancelPlacement}
-              style={styles.bannerButton}
-            >
-              <AppText variant="label" style={{ color: colors.onPrimary }}>
-                Annuler
-              </AppText>
-            </Pressable>
-          </View>
-        ) : null}
       </View>
       <DecisionPanel task={task} onSubmitted={() => void openNextTask()} />
       <StampPickerSheet
@@ -294,10 +299,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   promptActions: { flexDirection: "row", gap: spacing.md },
   banner: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
     flexDirection: "row",
     alignItems: "center",
     gap: spacing.sm,

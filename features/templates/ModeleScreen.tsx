@@ -14,7 +14,7 @@ import {
 } from "@/features/fields";
 import { StackScreen } from "@/ui/chrome";
 import { Glyph } from "@/ui/icons";
-import { AppText, Button, ListStates, useToast } from "@/ui/kit";
+import { AppText, Button, ListStates, useInvalidDates, useToast } from "@/ui/kit";
 import { colors, radius, spacing } from "@/ui/theme";
 
 import { SourceRecordPicker } from "./SourceRecordPicker";
@@ -79,6 +79,7 @@ function TemplateFormBody({ templateId, form, refreshing, onRefresh }: BodyProps
   const toast = useToast();
   const router = useRouter();
   const lists = useValueLists();
+  const dates = useInvalidDates();
   const [values, setValues] = useState<FieldValues>(() => initialTemplateValues(form.variables));
   const [record, setRecord] = useState<SourceRecord | null>(null);
   const [generating, setGenerating] = useState(false);
@@ -96,6 +97,14 @@ function TemplateFormBody({ templateId, form, refreshing, onRefresh }: BodyProps
 
   const generate = async () => {
     if (generatingRef.current) return;
+    const invalid = dates.refuse();
+    const invalidLabels = form.variables
+      .filter((v) => invalid.includes(v.var_name))
+      .map(variableLabel);
+    if (invalidLabels.length > 0) {
+      toast.error(t("mobile.date.invalid_fields", { names: invalidLabels.join(", ") }));
+      return;
+    }
     const missing = firstMissingVariable(form.variables, values);
     if (missing) {
       toast.error(t("mobile.demande.required_field", { label: variableLabel(missing) }));
@@ -154,6 +163,7 @@ function TemplateFormBody({ templateId, form, refreshing, onRefresh }: BodyProps
             field={variableToDepositField(variable)}
             value={values[variable.var_name]}
             onChange={(value) => setValue(variable.var_name, value)}
+            dateCheck={dates.field(variable.var_name)}
             lists={lists.data ?? []}
             siblingValues={values}
           />

@@ -3,6 +3,7 @@ import { useState } from "react";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
+import { DATE_BOX, enterDate } from "@/jest/dateEntry";
 import { ToastProvider } from "@/ui/kit";
 
 import { ModeleScreen } from "./ModeleScreen";
@@ -111,5 +112,21 @@ describe("ModeleScreen", () => {
     await act(async () => scroll().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(server.log(FORM)).toHaveLength(3));
     await waitFor(() => expect(screen.getByLabelText("Nom de l'agent").props.value).toBe(""));
+  });
+
+  it("refuses a date that is no date, says so under its field, and names it", async () => {
+    await render(
+      <ToastProvider>
+        <ModeleScreen />
+      </ToastProvider>,
+    );
+    await fireEvent.changeText(await screen.findByLabelText("Nom de l'agent"), "Rasoa");
+    const date = screen.getByLabelText(DATE_BOX);
+    await enterDate(date, "29/02/2023");
+    expect(screen.getByText("Date invalide.")).toBeTruthy();
+    expect(date.props.value).toBe("29/02/2023");
+    await fireEvent.press(screen.getByRole("button", { name: "Générer le document" }));
+    expect(await screen.findByText("Date invalide : Date de l'attestation")).toBeTruthy();
+    expect(server.log("/api/v1/document-templates/tpl-attestation/generate")).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
+import { pressAndAwait, startPress } from "@/jest/testPress";
 import { ToastProvider } from "@/ui/kit";
 
 import { CorbeilleScreen } from "./CorbeilleScreen";
@@ -73,8 +74,8 @@ describe("CorbeilleScreen", () => {
         "« Facture Telma n° 2023-118 » sera restauré dans l'espace Comptabilité.",
       ),
     ).toBeTruthy();
-    await fireEvent.press(screen.getByRole("button", { name: "Restaurer" }));
-    expect(await screen.findByText("Document restauré.")).toBeTruthy();
+    await pressAndAwait(screen.getByRole("button", { name: "Restaurer" }));
+    expect(screen.getByText("Document restauré.")).toBeTruthy();
     expect(screen.queryByText(TELMA)).toBeNull();
     expect(server.state.documents.list.some((d) => d.title === TELMA)).toBe(true);
     expect(server.log(LIST)).toHaveLength(1);
@@ -94,8 +95,8 @@ describe("CorbeilleScreen", () => {
       ),
     ).toBeTruthy();
     const confirm = screen.getAllByRole("button", { name: "Vider la corbeille" }).at(-1)!;
-    await fireEvent.press(confirm);
-    expect(await screen.findByText("Corbeille vidée - 5 documents supprimés.")).toBeTruthy();
+    await pressAndAwait(confirm);
+    expect(screen.getByText("Corbeille vidée - 5 documents supprimés.")).toBeTruthy();
     expect(screen.getByText("La corbeille est vide")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Vider la corbeille" })).toBeNull();
   });
@@ -111,8 +112,8 @@ describe("CorbeilleScreen", () => {
     const telma = await card(TELMA);
     await fireEvent.press(telma.getByRole("button", { name: "Supprimer définitivement" }));
     const confirm = screen.getAllByRole("button", { name: "Supprimer définitivement" }).at(-1)!;
-    await fireEvent.press(confirm);
-    expect(await screen.findByText("Stockage indisponible.")).toBeTruthy();
+    await pressAndAwait(confirm);
+    expect(screen.getByText("Stockage indisponible.")).toBeTruthy();
     expect(screen.getByText("Supprimer définitivement ?")).toBeTruthy();
     expect(screen.getByText(TELMA)).toBeTruthy();
   });
@@ -128,7 +129,7 @@ describe("CorbeilleScreen", () => {
     await fireEvent.press(
       (await card(TELMA)).getByRole("button", { name: "Restaurer le document" }),
     );
-    await fireEvent.press(screen.getByRole("button", { name: "Restaurer" }));
+    await startPress(screen.getByRole("button", { name: "Restaurer" }));
     // The system back closes the busy confirmation; the user opens another one.
     await backRequest("Restaurer le document ?");
     await fireEvent.press(
@@ -162,10 +163,39 @@ describe("CorbeilleScreen", () => {
     await fireEvent.press(
       (await card(TELMA)).getByRole("button", { name: "Restaurer le document" }),
     );
-    await fireEvent.press(screen.getByRole("button", { name: "Restaurer" }));
-    expect(await screen.findByText("La corbeille est vide")).toBeTruthy();
+    await pressAndAwait(screen.getByRole("button", { name: "Restaurer" }));
+    expect(screen.getByText("La corbeille est vide")).toBeTruthy();
     expect(screen.queryByText("Panne.")).toBeNull();
   });
+
+  it.each([
+    ["purge", "Supprimer définitivement", "Document supprimé définitivement."],
+    ["restore", "Restaurer le document", "Document restauré."],
+  ])(
+    "a refresh asked before a confirmed %s and answered after it leaves the document gone",
+    async (_action, ask, done) => {
+      // The list as it stands before the action, answered once the action has gone through.
+      const before = await fetch(`${server.url}${LIST}`, {
+        headers: { authorization: `Bearer ${server.session().access_token}` },
+      }).then((r) => r.json());
+      await open("demo");
+      await screen.findByText(TELMA);
+      server.script({ method: "GET", path: LIST, body: before, delayMs: 300, times: 1 });
+      await act(async () => {
+        void screen.getByTestId("trash-list").props.onRefresh();
+      });
+      await fireEvent.press((await card(TELMA)).getByRole("button", { name: ask }));
+      const confirm = screen.getAllByRole("button", {
+        name: /^(Restaurer|Supprimer définitivement)$/,
+      });
+      await pressAndAwait(confirm.at(-1)!);
+      expect(screen.getByText(done)).toBeTruthy();
+      await settle(400);
+      // This test's own read, the first load, the refresh.
+      expect(server.log(LIST)).toHaveLength(3);
+      expect(screen.queryByText(TELMA)).toBeNull();
+    },
+  );
 
   it("a first load that fails shows its text without a retry", async () => {
     server.script({ method: "GET", path: LIST, status: 200, body: { items: [] } });

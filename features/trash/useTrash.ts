@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { errorMessage } from "@/core/api";
 import { useTranslation } from "@/core/i18n";
+import { createLoadOrder } from "@/core/offline";
 import { useToast } from "@/ui/kit";
 
 import { emptyTrash, listTrash, purgeTrashDoc, restoreTrashDoc, type TrashItem } from "./trashApi";
@@ -29,6 +30,8 @@ export function useTrash() {
   const confirmRef = useRef<TrashConfirm | null>(null);
   const busyRef = useRef(false);
   const mounted = useRef(true);
+  // Only the newest load applies, and none that began before the last confirmed action.
+  const loads = useRef(createLoadOrder()).current;
 
   const setConfirm = useCallback((next: TrashConfirm | null) => {
     confirmRef.current = next;
@@ -36,37 +39,45 @@ export function useTrash() {
   }, []);
 
   const loadError = t("mobile.trash.load_error");
-  /** One read of the list, applied unless the screen closed meanwhile. */
-  const load = useCallback(
-    () =>
-      listTrash().then(
-        (list) => {
-          if (!mounted.current) return;
+  /**
+   * One read of the list, applied unless the screen closed, a newer read began or an action
+   * succeeded meanwhile; resolves true when it was the newest read (its end clears the flags).
+   */
+  const load = useCallback(() => {
+    const ticket = loads.begin();
+    return listTrash().then(
+      (list) => {
+        if (mounted.current && ticket.applies()) {
           setItems(list);
           setError(null);
-        },
-        (err: unknown) => {
-          if (mounted.current) setError(errorMessage(err, loadError));
-        },
-      ),
-    [loadError],
-  );
+        }
+        return ticket.isNewest();
+      },
+      (err: unknown) => {
+        if (mounted.current && ticket.applies()) setError(errorMessage(err, loadError));
+        return ticket.isNewest();
+      },
+    );
+  }, [loadError, loads]);
 
   useEffect(() => {
     mounted.current = true;
-    load().then(() => {
-      if (mounted.current) setLoading(false);
+    void load().then((newest) => {
+      if (mounted.current && newest) setLoading(false);
     });
     return () => {
       mounted.current = false;
     };
   }, [load]);
 
-  const refresh = useCallback(() => {
+  /** Pull-to-refresh; resolves once its read has ended. */
+  const refresh = useCallback(async () => {
     setRefreshing(true);
-    load().then(() => {
-      if (mounted.current) setRefreshing(false);
-    });
+    const newest = await load();
+    if (mounted.current && newest) {
+      setRefreshing(false);
+      setLoading(false);
+    }
   }, [load]);
 
   /**
@@ -86,6 +97,7 @@ export function useTrash() {
       setBusy(true);
       try {
         const message = await call(target);
+        loads.acted();
         if (!mounted.current) return;
         onDone(target);
         setError(null);
@@ -98,7 +110,7 @@ export function useTrash() {
         if (mounted.current) setBusy(false);
       }
     },
-    [setConfirm, toast],
+    [loads, setConfirm, toast],
   );
 
   const confirmRestore = useCallback(

@@ -129,7 +129,7 @@ export function InlineEditBody({
           <Button
             label={saving ? t("mobile.liste.saving") : t("common.save")}
             disabled={saving}
-            onPress={() => void onSave(target, value, invalidDate)}
+            onPress={() => onSave(target, value, invalidDate)}
             style={styles.fill}
           />
         </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
+import { pressAndAwait } from "@/jest/testPress";
 import { ToastProvider } from "@/ui/kit";
 
 import { ListeDetailScreen } from "./ListeDetailScreen";
@@ -24,6 +25,8 @@ describe("ListeDetailScreen", () => {
       </ToastProvider>,
     );
     expect(await screen.findByText("120 documents")).toBeTruthy();
+    // The field definitions, asked once the first page has come: the cells become editable.
+    await screen.findAllByRole("button", { name: "Modifier Note" });
   });
   const list = () => screen.getByTestId("work-list");
   const cards = () => screen.getAllByRole("button", { name: /^Ouvrir / });
@@ -55,6 +58,24 @@ describe("ListeDetailScreen", () => {
     await waitFor(() =>
       expect(server.log(DOCS).map((r) => r.query.page)).toEqual(["1", "2", "1", "2"]),
     );
+    // The second page, asked again, is drawn.
+    await waitFor(() => expect(list().props.data.length).toBeGreaterThan(50));
+  });
+
+  it("keeps a saved value over a refresh asked before the save and answered after it", async () => {
+    // The first page as it stands before the save, answered once the save has gone through.
+    const before = await fetch(`${server.url}${DOCS}?page=1&limit=50`, {
+      headers: { authorization: `Bearer ${server.session().access_token}` },
+    }).then((r) => r.json());
+    server.script({ method: "GET", path: DOCS, body: before, delayMs: 300, times: 1 });
+    await act(async () => list().props.onRefresh());
+    await fireEvent.press((await screen.findAllByRole("button", { name: "Modifier Note" }))[0]);
+    await fireEvent.changeText(screen.getByLabelText("Note"), "À relancer");
+    await pressAndAwait(screen.getByRole("button", { name: "Enregistrer" }));
+    expect(screen.getByText("À relancer")).toBeTruthy();
+    await settle(400);
+    expect(server.log(DOCS).map((r) => r.query.page)).toEqual(["1", "1", "1"]);
+    expect(screen.getByText("À relancer")).toBeTruthy();
   });
 
   it("keeps the editor open with what was typed when a save fails", async () => {
@@ -67,8 +88,8 @@ describe("ListeDetailScreen", () => {
     const edit = await screen.findAllByRole("button", { name: "Modifier Note" });
     await fireEvent.press(edit[0]);
     await fireEvent.changeText(screen.getByLabelText("Note"), "À relancer");
-    await fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
-    expect(await screen.findByText("Ce champ n’est pas modifiable dans cette liste.")).toBeTruthy();
+    await pressAndAwait(screen.getByRole("button", { name: "Enregistrer" }));
+    expect(screen.getByText("Ce champ n’est pas modifiable dans cette liste.")).toBeTruthy();
     expect(screen.getByLabelText("Note").props.value).toBe("À relancer");
     expect(screen.getByRole("button", { name: "Enregistrer" })).toBeEnabled();
   });

@@ -16,6 +16,7 @@ import {
   type WorkListFieldValue,
 } from "@/core/api";
 import { useTranslation } from "@/core/i18n";
+import { createLoadOrder } from "@/core/offline";
 import { getLists, listCabinetFields, type CabinetField, type ValueList } from "@/features/fields";
 
 type LoadKind = "initial" | "refresh";
@@ -35,8 +36,9 @@ export function useWorkList(listId: string, routeTitle: string | undefined) {
   const [fields, setFields] = useState<ReadonlyMap<string, CabinetField>>(new Map());
   const [lists, setLists] = useState<ValueList[]>([]);
   const fieldsAsked = useRef(false);
-  // Every first-page load starts a new generation; a next page of an older one is dropped.
-  const generation = useRef(0);
+  // Only the newest first-page load applies, and none begun before the last successful save; a
+  // next page of an older load (or asked before a save) is dropped.
+  const loads = useRef(createLoadOrder()).current;
   const nextRunning = useRef(false);
   const paging = useRef({ page: 1, pages: 1 });
   const mounted = useRef(true);
@@ -49,14 +51,14 @@ export function useWorkList(listId: string, routeTitle: string | undefined) {
 
   const loadFirst = useCallback(
     async (kind: LoadKind) => {
-      const mine = ++generation.current;
+      const mine = loads.begin();
       if (kind === "initial") setLoading(true);
       else setRefreshing(true);
       let fieldsDone: Promise<void> = Promise.resolve();
       try {
         const answer = await getDocuments(listId, 1, WORK_LIST_PAGE_SIZE);
         if (!mounted.current) return;
-        if (mine === generation.current) {
+        if (mine.applies()) {
           setRows(answer.results);
           setColumns(answer.columns);
           setName(answer.name || null);
@@ -79,7 +81,7 @@ export function useWorkList(listId: string, routeTitle: string | undefined) {
           });
         }
       } catch (err) {
-        if (!mounted.current || mine !== generation.current) return;
+        if (!mounted.current || !mine.applies()) return;
         setError(
           err instanceof ApiError && err.isForbidden
             ? t("mobile.liste.forbidden")
@@ -95,7 +97,7 @@ export function useWorkList(listId: string, routeTitle: string | undefined) {
         }
       }
     },
-    [listId, t],
+    [listId, loads, t],
   );
 
   // The first focus loads; each later focus (and a change of list, title or language while
@@ -113,11 +115,11 @@ export function useWorkList(listId: string, routeTitle: string | undefined) {
     const { page: last, pages: total } = paging.current;
     if (nextRunning.current || last >= total) return;
     nextRunning.current = true;
-    const mine = generation.current;
+    const mine = loads.follow();
     setLoadingNext(true);
     try {
       const answer = await getDocuments(listId, last + 1, WORK_LIST_PAGE_SIZE);
-      if (!mounted.current || mine !== generation.current) return;
+      if (!mounted.current || !mine.applies()) return;
       setRows((held) => {
         const ids = new Set(held.map((d) => d.id));
         return [...held, ...answer.results.filter((d) => !ids.has(d.id))];
@@ -131,7 +133,7 @@ export function useWorkList(listId: string, routeTitle: string | undefined) {
       nextRunning.current = false;
       if (mounted.current) setLoadingNext(false);
     }
-  }, [listId]);
+  }, [listId, loads]);
 
   /** Sends one change; applies its answer to the rows held then, by document id. */
   const save = useCallback(
@@ -142,6 +144,7 @@ export function useWorkList(listId: string, routeTitle: string | undefined) {
       cell: WorkListFieldValue | null,
     ): Promise<"left" | "saved"> => {
       const reply = await updateField(listId, doc.id, field.id, body);
+      loads.acted();
       if (!mounted.current) return reply.left_list ? "left" : "saved";
       if (reply.left_list) {
         setRows((held) => held.filter((d) => d.id !== doc.id));
@@ -157,7 +160,7 @@ export function useWorkList(listId: string, routeTitle: string | undefined) {
       );
       return "saved";
     },
-    [listId],
+    [listId, loads],
   );
 
   return {

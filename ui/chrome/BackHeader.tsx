@@ -12,6 +12,11 @@ export type BackHeaderProps = {
   title: string;
   /** Given: a second line under the title. */
   subtitle?: string;
+  /**
+   * Given: the end of the second line, always shown whole (a count, a page number): the
+   * subtitle before it gives way, with an ellipsis inside it.
+   */
+  subtitleEnd?: string;
   /** Called by the back button. */
   onBack: () => void;
   /** The back button's accessibility label. */
@@ -34,6 +39,7 @@ export const BACK_HEADER_MIN_HEIGHT = 56;
 export function BackHeader({
   title,
   subtitle,
+  subtitleEnd,
   onBack,
   backLabel,
   backIcon = "chevron-back",
@@ -58,7 +64,21 @@ export function BackHeader({
         <AppText variant="title" numberOfLines={1} accessibilityRole="header">
           {title}
         </AppText>
-        {subtitle ? (
+        {subtitleEnd ? (
+          <View style={styles.subtitleRow}>
+            <AppText
+              variant="bodySmall"
+              color="secondary"
+              numberOfLines={1}
+              style={styles.subtitleHead}
+            >
+              {subtitle}
+            </AppText>
+            <AppText variant="bodySmall" color="secondary" style={styles.subtitleEnd}>
+              {subtitleEnd}
+            </AppText>
+          </View>
+        ) : subtitle ? (
           <AppText variant="bodySmall" color="secondary" numberOfLines={1}>
             {subtitle}
           </AppText>
@@ -89,4 +109,8 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.4 },
   titles: { flex: 1 },
+  subtitleRow: { flexDirection: "row" },
+  subtitleHead: { flexShrink: 1, minWidth: 0 },
+  // Not on one line of its own: its blanks are kept as they are typed.
+  subtitleEnd: { flexShrink: 0 },
 });

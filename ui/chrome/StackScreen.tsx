@@ -19,6 +19,8 @@ export type StackScreenProps = {
   /** The header's title; absent: no header (nor its back button). */
   title?: string;
   subtitle?: string;
+  /** Given: the end of the header's second line, always whole (see `BackHeader`). */
+  subtitleEnd?: string;
   /** The back button's action; default one step back, or the home without history. */
   onBack?: () => void;
   /** The back button's accessibility label; default "Retour". */
@@ -44,6 +46,7 @@ export type StackScreenProps = {
 export function StackScreen({
   title,
   subtitle,
+  subtitleEnd,
   onBack,
   backLabel,
   backIcon,
@@ -71,6 +74,7 @@ export function StackScreen({
         <StackHeader
           title={title}
           subtitle={subtitle}
+          subtitleEnd={subtitleEnd}
           onBack={onBack}
           backLabel={backLabel ?? t("common.back")}
           backIcon={backIcon}

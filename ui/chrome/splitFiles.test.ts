@@ -14,14 +14,16 @@ jest.mock("@/features/documents", () => ({ DocumentViewerScreen: () => null }));
 
 const ROOT = path.resolve(__dirname, "../..");
 
-/** The web sides that list split files: each area's screens and the showcase. */
-const webSides = [
+/** The web sides that list split files, each with the entry point that offers its list. */
+const sides: [file: string, entry: string][] = [
   ...fs
     .readdirSync(path.join(ROOT, "features"))
-    .map((area) => `features/${area}/screens.web.ts`)
-    .filter((file) => fs.existsSync(path.join(ROOT, file))),
-  "ui/showcase/index.web.ts",
+    .map((area): [string, string] => [`features/${area}/screens.web.ts`, `features/${area}`])
+    .filter(([file]) => fs.existsSync(path.join(ROOT, file))),
+  ["ui/showcase/index.web.ts", "ui/showcase"],
+  ["ui/kit/date/calendar.web.ts", "ui/kit"],
 ];
+const webSides = sides.map(([file]) => file);
 
 describe("split files", () => {
   it.each(webSides)("%s lists every split file it declares", (file) => {
@@ -67,6 +69,6 @@ describe("split files", () => {
       .filter((m) => spread.has(m[1]))
       .map((m) => m[2])
       .sort();
-    expect(listed).toEqual(webSides.map((file) => path.dirname(file)).sort());
+    expect(listed).toEqual(sides.map(([, entry]) => entry).sort());
   });
 });

@@ -2,7 +2,7 @@
  * The stamper: a rubber stamp in the outline style of the icon font, which has no such glyph.
  * Decoration, hidden from accessibility like `Glyph`.
  */
-import Svg, { Line, Path, Rect } from "react-native-svg";
+import { Line, Path, Rect, Svg } from "@/core/svg/shapes";
 
 export function StamperIcon({ size = 22, color }: { size?: number; color: string }) {
   const stroke = {
@@ -13,13 +13,7 @@ export function StamperIcon({ size = 22, color }: { size?: number; color: string
     strokeLinejoin: "round" as const,
   };
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24">
       {/* The knob and its neck. */}
       <Path
         d="M9 3.5a3 3 0 0 1 6 0c0 1.6-.9 2.6-1.6 3.6-.5.7-.4 1.9-.4 2.9h-2c0-1 .1-2.2-.4-2.9C9.9 6.1 9 5.1 9 3.5Z"

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import Svg, { Circle, Line, Path, Polyline, Rect } from "react-native-svg";
+import { Circle, Line, Path, Polyline, Rect, Svg } from "@/core/svg/shapes";
 
 import { colors } from "@/ui/theme";
 
@@ -130,13 +130,7 @@ export function TesmirIcon({ name, size = 24, active = true }: TesmirIconProps) 
   if (!Object.hasOwn(DRAWINGS, name)) return null;
   const pair = active ? MODULE_ICON_COLORS[name] : REST;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 48 48"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={size} height={size} viewBox="0 0 48 48">
       {DRAWINGS[name](pair)}
     </Svg>
   );

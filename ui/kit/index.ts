@@ -15,8 +15,12 @@ export type { ConfirmDialogProps } from "./ConfirmDialog";
 export { AlertDialog } from "./AlertDialog";
 export type { AlertDialogProps, AlertDialogTone } from "./AlertDialog";
 export { DatePickerField } from "./date/DatePickerField";
+// The split files of the kit on the web build (the calendar), fetched ahead by the shell.
+export { splitFiles } from "./date/calendar";
 export type { DatePickerFieldProps } from "./date/DatePickerField";
 export type { DateMode, DateParts } from "./date/dateRules";
+export { useInvalidDates } from "./date/useInvalidDates";
+export type { DateFieldCheck, InvalidDates } from "./date/useInvalidDates";
 export { IconTile } from "./IconTile";
 export type { IconTileProps } from "./IconTile";
 export { ListEmpty, ListStates } from "./ListStates";

@@ -3,7 +3,7 @@
  * file. Only the master carries stamps: while a stapled file is shown its viewer gets none,
  * and no placement.
  */
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
@@ -30,6 +30,8 @@ export type DocumentViewerWithAttachmentsProps = {
   onRemoveStamp?: (stamp: DocumentStamp) => void;
   /** Told whether the file shown is the master. */
   onActiveFileChange?: (isMaster: boolean) => void;
+  /** Laid over the top of the pages, below the bar: the bar's files stay in sight. */
+  banner?: ReactNode;
 };
 
 export function DocumentViewerWithAttachments({
@@ -42,6 +44,7 @@ export function DocumentViewerWithAttachments({
   onPlace,
   onRemoveStamp,
   onActiveFileChange,
+  banner,
 }: DocumentViewerWithAttachmentsProps) {
   const { t } = useTranslation();
   const { attachments, activeId, setActiveId } = useAttachments(masterDocId, masterMime);
@@ -96,6 +99,11 @@ export function DocumentViewerWithAttachments({
           onPlace={onMaster ? onPlace : undefined}
           onRemoveStamp={onMaster ? onRemoveStamp : undefined}
         />
+        {banner ? (
+          <View style={styles.banner} pointerEvents="box-none">
+            {banner}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -120,4 +128,5 @@ const styles = StyleSheet.create({
   tag: { flexShrink: 1 },
   chips: { gap: spacing.sm, paddingHorizontal: spacing.lg },
   viewer: { flex: 1 },
+  banner: { position: "absolute", top: 0, left: 0, right: 0 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 
 import { setAccessToken, setApiUrl } from "@/core/api";
 import { setupFakeServer } from "@/fake-server/testing/jest";
+import { pressTwiceAtOnce } from "@/jest/testPress";
 import { ToastProvider } from "@/ui/kit";
 
 import { ExportSheet } from "./ExportSheet";
@@ -46,10 +47,7 @@ describe("export sheet", () => {
     const view = await render(<Sheet visible onClose={onClose} />);
     const row = screen.getByRole("button", WITH);
     // Two presses in one instant: one download.
-    await act(async () => {
-      fireEvent.press(row);
-      fireEvent.press(row);
-    });
+    await pressTwiceAtOnce(row);
     expect(mockExports).toHaveLength(1);
     expect(mockExports[0].args.slice(0, 3)).toEqual(["d-0133", TITLE, true]);
     expect([disabled(WITH), disabled(WITHOUT), disabled(EMAIL)]).toEqual([true, true, true]);
@@ -120,10 +118,7 @@ describe("export sheet", () => {
         screen.getByRole("switch", { name: "Joindre les annotations et tampons" }),
       );
       const send = screen.getByRole("button", { name: "Envoyer" });
-      await act(async () => {
-        fireEvent.press(send);
-        fireEvent.press(send);
-      });
+      await pressTwiceAtOnce(send);
       expect(await screen.findByText("Document envoyé à 2 destinataires.")).toBeTruthy();
       expect(server.log(SHARE)).toHaveLength(1);
       expect(server.log(SHARE)[0].body).toEqual({

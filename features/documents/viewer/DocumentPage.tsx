@@ -1,5 +1,5 @@
 /** One page of the pager: its image once rendered, its fit, the stamps on it, the placing tap. */
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { API_URL_IS_PLACEHOLDER } from "@/core/api";
@@ -9,8 +9,10 @@ import { colors, spacing } from "@/ui/theme";
 import { StampOverlay } from "../overlay/StampOverlay";
 import type { DocumentStamp } from "../overlay/stampRules";
 import { naturalSizeCache, naturalSizeKey } from "./naturalSizeCache";
+import { pageImageKey, type PageAhead } from "./pageAhead";
 import { rawPageUrl } from "./renderApi";
 import { useBearerImage } from "./useBearerImage";
+import { useHandedImage } from "./usePageAhead";
 import { pageFit, placementFromTap, stampBox, type NaturalSize } from "./viewerGeometry";
 import { ZoomableImage } from "./ZoomableImage";
 
@@ -31,6 +33,12 @@ export interface DocumentPageProps {
   owner: string;
   /** Names this page's image in the memory cache (user, server and viewer generation). */
   cacheScope: string;
+  /** The image asked ahead for this page: drawn once ready, else the page asks for its own. */
+  ahead?: PageAhead | null;
+  /** Another page's image goes first: this one asks for its own only afterwards. */
+  waitTurn?: boolean;
+  /** Told when the image is drawn, or has failed. */
+  onDrawn?: () => void;
 }
 
 export const DocumentPage = memo(function DocumentPage({
@@ -46,21 +54,45 @@ export const DocumentPage = memo(function DocumentPage({
   onRemoveStamp,
   owner,
   cacheScope,
+  ahead,
+  waitTurn = false,
+  onDrawn,
 }: DocumentPageProps) {
   const sizeKey = naturalSizeKey(owner, docId, page);
-  const [natural, setNatural] = useState<NaturalSize | null>(
+  const [loaded, setLoaded] = useState<NaturalSize | null>(
     () => naturalSizeCache.get(sizeKey) ?? null,
   );
   const url = available && !API_URL_IS_PLACEHOLDER ? rawPageUrl(docId, page) : null;
-  const { source, recyclingKey, onError } = useBearerImage(url, `${cacheScope}|${url ?? ""}`);
+  const imageKey = pageImageKey(cacheScope, url);
+  const handed = useHandedImage(ahead, imageKey);
+  const handedImage = handed?.state === "ready" ? handed.image : null;
+  // While the image asked ahead may still come, the page asks for nothing itself.
+  const ownUrl = handed?.state === "pending" || handedImage || waitTurn ? null : url;
+  const own = useBearerImage(ownUrl, imageKey, handed?.refreshSpent ?? false);
+  const source = handedImage?.source ?? own.source;
+  const natural = loaded ?? handedImage?.size ?? null;
+
+  useEffect(() => {
+    if (handedImage?.size) naturalSizeCache.set(sizeKey, handedImage.size);
+  }, [handedImage, sizeKey]);
 
   const onNaturalSize = useCallback(
     (w: number, h: number) => {
       naturalSizeCache.set(sizeKey, { w, h });
-      setNatural((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
+      setLoaded((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
+      onDrawn?.();
     },
-    [sizeKey],
+    [sizeKey, onDrawn],
   );
+
+  const ownOnError = own.onError;
+  const onError = useCallback(() => {
+    // A page that failed holds nobody up; a handed image that won't draw gives way to the
+    // page's own request (with its refresh).
+    onDrawn?.();
+    if (handedImage) ahead?.release();
+    else ownOnError();
+  }, [onDrawn, handedImage, ahead, ownOnError]);
 
   const fit = useMemo(() => pageFit(natural, width, height), [natural, width, height]);
 
@@ -111,7 +143,7 @@ export const DocumentPage = memo(function DocumentPage({
   return (
     <ZoomableImage
       source={source}
-      recyclingKey={recyclingKey}
+      recyclingKey={handedImage ? `${imageKey}#ahead` : own.recyclingKey}
       onError={onError}
       width={width}
       height={height}

@@ -14,7 +14,7 @@ import {
   type ListRenderItemInfo,
 } from "react-native";
 
-import { API_URL } from "@/core/api";
+import { API_URL, API_URL_IS_PLACEHOLDER } from "@/core/api";
 import { useAuth } from "@/core/auth";
 import { useTranslation, type CatalogKey } from "@/core/i18n";
 import { useGoBack } from "@/ui/chrome";
@@ -25,8 +25,11 @@ import { colors, spacing } from "@/ui/theme";
 import type { DocumentStamp } from "../overlay/stampRules";
 import { DocumentPage } from "./DocumentPage";
 import { pageOwner } from "./naturalSizeCache";
-import type { RenderErrorKind } from "./renderRules";
+import { pageImageKey } from "./pageAhead";
+import { rawPageUrl } from "./renderApi";
+import { isPageReady, type RenderErrorKind } from "./renderRules";
 import { useDocumentRender } from "./useDocumentRender";
+import { usePageAhead } from "./usePageAhead";
 import { useScrollSettle } from "./useScrollSettle";
 import { arrowsOf, clampPage, pageAtOffset } from "./viewerGeometry";
 
@@ -77,6 +80,17 @@ const ERROR_VIEWS: Record<
 
 const ARROW_SIZE = 44;
 
+/** Page 1's address, or null when it can't be formed (no server, an id refused in a path). */
+function firstPageUrl(docId: string): string | null {
+  if (API_URL_IS_PLACEHOLDER) return null;
+  try {
+    return rawPageUrl(docId, 1);
+  } catch {
+    // The render status fails on the same id and the viewer shows that failure.
+    return null;
+  }
+}
+
 export function DocumentViewer({
   docId,
   onStateChange,
@@ -89,18 +103,32 @@ export function DocumentViewer({
   const { t } = useTranslation();
   const leave = useGoBack();
   const { user } = useAuth();
+  // Page images belong to the user and server that loaded them, and to this generation.
+  const owner = pageOwner(user?.id, API_URL);
+  const cacheScope = `${owner}#${generation}`;
   const render = useDocumentRender(docId);
+  // Page 1's image goes out with the first status request instead of after the pager's layout.
+  const firstUrl = firstPageUrl(docId);
+  const ahead = usePageAhead(firstUrl, pageImageKey(cacheScope, firstUrl));
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [currentPage, setCurrentPage] = useState(1);
   const [zoomed, setZoomed] = useState(false);
+  // Until page 1 is drawn (or has failed) the other pages wait: they would share its bandwidth.
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const list = useRef<FlatList<number>>(null);
 
   const totalPages = render.info?.total_pages ?? 0;
   const readyPages = render.info?.ready_pages ?? 0;
   const { ready, reload } = render;
-  // Page images belong to the user and server that loaded them, and to this generation.
-  const owner = pageOwner(user?.id, API_URL);
-  const cacheScope = `${owner}#${generation}`;
+  const holdOthers = !firstDrawn && currentPage === 1;
+
+  useEffect(() => {
+    if (!ahead) return;
+    if (render.errorKind !== null) ahead.decide(false);
+    else if (render.info !== null) ahead.decide(isPageReady(render.info, 1));
+  }, [ahead, render.info, render.errorKind]);
+
+  const markFirstDrawn = useCallback(() => setFirstDrawn(true), []);
 
   useEffect(() => {
     onStateChange?.({ ready, currentPage, totalPages });
@@ -110,6 +138,7 @@ export function DocumentViewer({
     // The rebuilt pager starts unzoomed at page 1: a stale flag would hide the arrows.
     setCurrentPage(1);
     setZoomed(false);
+    setFirstDrawn(false);
     reload();
   }, [reload]);
 
@@ -156,9 +185,25 @@ export function DocumentViewer({
         onRemoveStamp={onRemoveStamp}
         owner={owner}
         cacheScope={cacheScope}
+        ahead={item === 1 ? ahead : null}
+        waitTurn={item !== 1 && holdOthers}
+        onDrawn={item === 1 ? markFirstDrawn : undefined}
       />
     ),
-    [docId, readyPages, size, stamps, placing, onPlace, onRemoveStamp, owner, cacheScope],
+    [
+      docId,
+      readyPages,
+      size,
+      stamps,
+      placing,
+      onPlace,
+      onRemoveStamp,
+      owner,
+      cacheScope,
+      ahead,
+      holdOthers,
+      markFirstDrawn,
+    ],
   );
 
   const getItemLayout = useCallback(

@@ -10,11 +10,11 @@ import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 import { scheduleOnRN } from "react-native-worklets";
 
-import type { BearerImageSource } from "./useBearerImage";
+import type { PageImageSource } from "./pageImageTypes";
 import { doubleTapScale, pinchEnd, pinchScale, unzoomPoint } from "./viewerGeometry";
 
 export interface ZoomableImageProps {
-  source: BearerImageSource;
+  source: PageImageSource;
   /** Changes when the source is built again: the load starts afresh. */
   recyclingKey?: string;
   onError?: () => void;

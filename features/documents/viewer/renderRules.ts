@@ -59,6 +59,11 @@ export function readRenderInfo(raw: unknown): RenderInfo {
   };
 }
 
+/** Page `page` (from 1) of a document whose count is known is rendered, and can be fetched. */
+export function isPageReady(info: RenderInfo, page: number): boolean {
+  return info.total_pages > 0 && page >= 1 && page <= info.ready_pages;
+}
+
 /** Pages can be shown: the count is known and at least one page is rendered. */
 export function isRenderReady(info: RenderInfo | null): boolean {
   return info !== null && info.total_pages > 0 && info.ready_pages >= 1;

@@ -27,8 +27,15 @@ interface Built {
   token: string | null;
 }
 
-/** `url` null: no source yet. `cacheKey` names the image in the memory cache. */
-export function useBearerImage(url: string | null, cacheKey: string): BearerImage {
+/**
+ * `url` null: no source yet. `cacheKey` names the image in the memory cache. `refreshSpent`:
+ * the refresh already ran for a refusal of this image (asked ahead), so a failure stays one.
+ */
+export function useBearerImage(
+  url: string | null,
+  cacheKey: string,
+  refreshSpent = false,
+): BearerImage {
   const [retried, setRetried] = useState<string | null>(null);
   const attempt = url !== null && retried === `${cacheKey}|${url}` ? 1 : 0;
   const built = useMemo<Built | null>(() => {
@@ -55,7 +62,7 @@ export function useBearerImage(url: string | null, cacheKey: string): BearerImag
   }, []);
 
   const onError = useCallback(() => {
-    if (!built || attempt > 0 || refreshing.current) return;
+    if (!built || attempt > 0 || refreshSpent || refreshing.current) return;
     const key = `${cacheKey}|${built.source.uri}`;
     const rebuild = () => {
       if (mounted.current) setRetried(key);
@@ -70,7 +77,7 @@ export function useBearerImage(url: string | null, cacheKey: string): BearerImag
       refreshing.current = false;
       if (renewed) rebuild();
     });
-  }, [built, attempt, cacheKey]);
+  }, [built, attempt, refreshSpent, cacheKey]);
 
   return { source: built?.source ?? null, recyclingKey: `${cacheKey}#${attempt}`, onError };
 }

@@ -96,8 +96,8 @@ describe("typing", () => {
     await fireEvent(box(), "focus");
     await fireEvent.changeText(box(), "9");
     await fireEvent(box(), "blur");
-    // An incomplete entry handed on "", which the caller stored.
-    expect(box()).toHaveDisplayValue("");
+    // An incomplete entry handed on "", which the caller stored; the entry itself stays shown.
+    expect(box()).toHaveDisplayValue("9");
   });
 
   it("starts editing from the shown value", async () => {
@@ -118,6 +118,69 @@ describe("typing", () => {
     expect(box(DATETIME_BOX)).toHaveProp("keyboardType", "number-pad");
     await screen.rerender(<Harness onChange={jest.fn()} />);
     expect(box()).toHaveProp("maxLength", 10);
+  });
+});
+
+describe("an entry that is no date", () => {
+  it.each([
+    ["a day the month lacks", "date", "31022024", "31/02/2024"],
+    ["an incomplete date", "date", "0503", "05/03"],
+    ["an hour past 23", "datetime", "010320242400", "01/03/2024 24:00"],
+  ] as const)("keeps %s in the box once left, and says so", async (_what, mode, digits, shown) => {
+    const onInvalidChange = jest.fn();
+    const onBlur = jest.fn();
+    const onChange = await mount({ mode, onInvalidChange, onBlur });
+    const label = mode === "date" ? DATE_BOX : DATETIME_BOX;
+    await fireEvent(box(label), "focus");
+    await typeDigits(box(label), digits);
+    await fireEvent(box(label), "blur");
+    expect(box(label)).toHaveDisplayValue(shown);
+    expect(onChange).toHaveBeenLastCalledWith("");
+    expect(onInvalidChange).toHaveBeenLastCalledWith(true);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+
+    // Focused again, the entry is corrected from where it stands.
+    await fireEvent(box(label), "focus");
+    expect(box(label)).toHaveDisplayValue(shown);
+  });
+
+  it.each([
+    ["a date typed over it", async () => typeDigits(box(), "9")],
+    ["the clear button", async () => fireEvent.press(button("Effacer la date"))],
+    [
+      "a day picked",
+      async () => {
+        await fireEvent.press(button("Ouvrir le calendrier"));
+        await fireEvent.press(button("12 Mai 2024"));
+      },
+    ],
+  ])("is no longer refused after %s", async (_what, mend) => {
+    const onInvalidChange = jest.fn();
+    await mount({ onInvalidChange });
+    await fireEvent(box(), "focus");
+    await typeDigits(box(), "3105202");
+    expect(onInvalidChange).toHaveBeenLastCalledWith(true);
+    await mend();
+    expect(onInvalidChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it("tells the caller that it is gone when the field goes away holding it", async () => {
+    const onInvalidChange = jest.fn();
+    await mount({ onInvalidChange });
+    await fireEvent(box(), "focus");
+    await typeDigits(box(), "3102");
+    onInvalidChange.mockClear();
+    await screen.unmount();
+    expect(onInvalidChange.mock.calls).toEqual([[false]]);
+  });
+
+  it("draws the caller's error under the control, in the danger outline", async () => {
+    await mount({ error: "Date invalide." });
+    expect(screen.getByText("Date invalide.")).toBeOnTheScreen();
+    const control = box().parent;
+    expect(control).toHaveStyle({ borderColor: colors.danger, borderWidth: 2 });
+    await screen.rerender(<Harness onChange={jest.fn()} error="" />);
+    expect(screen.queryByText("Date invalide.")).not.toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   Pressable,
   StyleSheet,
@@ -12,7 +12,8 @@ import { useTranslation } from "@/core/i18n";
 import { Ionicons } from "@/ui/icons/Ionicons";
 import { colors, radius, sizes, spacing, typography } from "@/ui/theme";
 
-import { CalendarPanel } from "./CalendarPanel";
+import { AppText } from "../AppText";
+import { CalendarPanel } from "./calendar";
 import {
   TYPED_MAX_LENGTH,
   nowParts,
@@ -34,9 +35,15 @@ export type DatePickerFieldProps = {
   onChange?: (value: string) => void;
   /**
    * Called with true when a user action leaves a typed entry that is no date (31/02/2025),
-   * false when the entry is a date again or is cleared; `onChange` gets "" in both cases.
+   * false when the entry is a date again or is cleared, and when the field goes away holding
+   * one; `onChange` gets "" in both cases. Such an entry stays in the box after the box is left,
+   * so that the user sees what to correct.
    */
   onInvalidChange?: (invalid: boolean) => void;
+  /** Called when the box loses the focus. */
+  onBlur?: () => void;
+  /** When not empty, the field is in error: its outline in the danger colour, the text below. */
+  error?: string;
   /** Default "date". */
   mode?: DateMode;
   /** Shown in the empty box; empty or absent: the mode's hint. */
@@ -55,6 +62,8 @@ export function DatePickerField({
   value = "",
   onChange,
   onInvalidChange,
+  onBlur,
+  error,
   mode = "date",
   placeholder,
   style,
@@ -65,14 +74,35 @@ export function DatePickerField({
   const [selected, setSelected] = useState<DateParts | null>(() => parseValue(value));
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState("");
+  // The typed entry is no date: it stays shown, unless the caller's value holds a date.
+  const [invalid, setInvalid] = useState(false);
+  const invalidNow = useRef(false);
+  const reportInvalid = useRef(onInvalidChange);
+  useEffect(() => {
+    reportInvalid.current = onInvalidChange;
+  });
+  // Gone with an entry that is no date: the caller no longer has one to refuse.
+  useEffect(
+    () => () => {
+      if (invalidNow.current) reportInvalid.current?.(false);
+    },
+    [],
+  );
+  const markInvalid = (flag: boolean) => {
+    invalidNow.current = flag;
+    setInvalid(flag);
+    onInvalidChange?.(flag);
+  };
 
   const hint = mode === "datetime" ? t("mobile.date.hint_datetime") : t("mobile.date.hint_date");
-  const boxText = editing ? typed : toDisplay(value, mode);
+  const shownValue = toDisplay(value, mode);
+  const keptEntry = invalid && shownValue === "";
+  const boxText = editing || keptEntry ? typed : shownValue;
 
   const select = (parts: DateParts, close: boolean) => {
     setSelected(parts);
     onChange?.(toIso(parts, mode));
-    onInvalidChange?.(false);
+    markInvalid(false);
     if (close) setOpen(false);
   };
 
@@ -86,8 +116,8 @@ export function DatePickerField({
 
   const closeOnPick = mode === "date";
 
-  return (
-    <View style={[styles.control, style]}>
+  const control = (
+    <View style={[styles.control, error ? styles.errored : null, style]}>
       <TextInput
         accessibilityLabel={t("mobile.date.input_a11y", { hint })}
         value={boxText}
@@ -96,15 +126,18 @@ export function DatePickerField({
         keyboardType="number-pad"
         maxLength={TYPED_MAX_LENGTH[mode]}
         onFocus={() => {
-          setTyped(toDisplay(value, mode));
+          if (!keptEntry) setTyped(shownValue);
           setEditing(true);
         }}
-        onBlur={() => setEditing(false)}
+        onBlur={() => {
+          setEditing(false);
+          onBlur?.();
+        }}
         onChangeText={(text) => {
           const change = typedChange(text, mode);
           setTyped(change.masked);
           onChange?.(change.value);
-          onInvalidChange?.(change.masked !== "" && change.value === "");
+          markInvalid(change.masked !== "" && change.value === "");
         }}
         style={styles.box}
       />
@@ -118,7 +151,7 @@ export function DatePickerField({
               setTyped("");
               setEditing(false);
               onChange?.("");
-              onInvalidChange?.(false);
+              markInvalid(false);
             }}
             style={styles.iconButton}
           >
@@ -158,6 +191,17 @@ export function DatePickerField({
       />
     </View>
   );
+  // Always a fragment, so that the box is not drawn anew when the message comes or goes.
+  return (
+    <>
+      {control}
+      {error ? (
+        <AppText variant="caption" color="danger">
+          {error}
+        </AppText>
+      ) : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -174,6 +218,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
+  errored: { borderWidth: 2, borderColor: colors.danger },
   box: { flex: 1, padding: 0, ...typography.body, color: colors.text },
   buttons: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
   // With its touch area, each glyph button answers over 48 by 48.
