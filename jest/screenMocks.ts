@@ -11,7 +11,7 @@ import { useEffect } from "react";
 import type { OfflineState } from "@/core/offline";
 
 /** The router that `useRouter()` gives under `focusRouterMock`; clear its calls in a `beforeEach`. */
-export const mockRouter = { push: jest.fn(), back: jest.fn() };
+export const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn() };
 
 /**
  * expo-router for screens that navigate through the `router` object alone: every move is
