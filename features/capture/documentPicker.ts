@@ -3,12 +3,11 @@
  * the cache folder, without base64 content. A cancel answers null. On the web
  * it opens the browser's file chooser. The library is loaded on the first use.
  */
+import { fileStore } from "@/core/files";
 import { splitFile } from "@/ui/kit/lazyScreen";
 
 /** The library: a split file of its own on the web build. */
 export const documentPickerFile = splitFile(() => import("expo-document-picker"));
-
-import { fileStore } from "@/core/files";
 
 /** A picked file; name and type are null when the source gives none. */
 export interface PickedDocument {
