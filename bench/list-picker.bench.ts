@@ -64,6 +64,9 @@ async function elapsed(page: Page): Promise<number> {
 
 /** One run: open the picker, then type the letters one by one. */
 async function measure(page: Page, openName: string, searchLabel: string): Promise<Timings> {
+  // Playwright compiles its page-side helper at a page's first wait: done here, before the
+  // clock, that work stays out of the first figure.
+  await page.waitForFunction("true");
   await arm(page, null);
   await page.getByRole("button", { name: openName, exact: true }).click();
   const open = await elapsed(page);

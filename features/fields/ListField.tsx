@@ -29,6 +29,8 @@ export type ListFieldProps = {
   filterValue?: string;
 };
 
+const optionKey = (option: ListOption) => option.value;
+
 /** The single-value picker over a value list, with search and, unless strict, free entry. */
 export function ListField({ field, value, onChange, list, filterValue }: ListFieldProps) {
   const { t } = useTranslation();
@@ -56,6 +58,7 @@ export function ListField({ field, value, onChange, list, filterValue }: ListFie
     setOpen(true);
     startLoad();
   };
+  const close = useCallback(() => setOpen(false), []);
   const choose = useCallback(
     (chosen: string) => {
       onChange(chosen);
@@ -111,7 +114,7 @@ export function ListField({ field, value, onChange, list, filterValue }: ListFie
       <PickerPanel<ListOption>
         visible={open}
         title={title}
-        onClose={() => setOpen(false)}
+        onClose={close}
         above={
           <SearchBox
             value={search}
@@ -123,7 +126,7 @@ export function ListField({ field, value, onChange, list, filterValue }: ListFie
         }
         body={body}
         items={shown}
-        keyOf={(option) => option.value}
+        keyOf={optionKey}
         renderItem={renderOption}
         leading={
           freeEntry ? (

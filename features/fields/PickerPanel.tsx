@@ -35,6 +35,12 @@ export type PickerPanelProps<T> = {
   testID?: string;
 };
 
+const optionLayout = (_: unknown, index: number) => ({
+  length: OPTION_ROW_HEIGHT,
+  offset: OPTION_ROW_HEIGHT * index,
+  index,
+});
+
 /**
  * The centred list of a picker, fading in over a dimmed backdrop, with its title and "Fermer".
  * A closing panel takes every tap until it is gone (the kit's modal layer).
@@ -52,48 +58,20 @@ export function PickerPanel<T>({
   emptyText,
   testID,
 }: PickerPanelProps<T>) {
-  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const render: ListRenderItem<T> = useCallback(({ item }) => renderItem(item), [renderItem]);
   return (
     <ModalLayer visible={visible} onRequestClose={onClose} style={styles.layer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t("common.close")}
-        onPress={onClose}
-        style={StyleSheet.absoluteFill}
-      />
+      <PanelBackdrop onClose={onClose} />
       <View style={[styles.card, { maxHeight: height * 0.8 }]} testID={testID}>
-        <View style={styles.head}>
-          <AppText
-            variant="subtitle"
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={styles.title}
-          >
-            {title}
-          </AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("common.close")}
-            onPress={onClose}
-            hitSlop={4}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={22} color={colors.textSecondary} />
-          </Pressable>
-        </View>
+        <PanelHead title={title} onClose={onClose} />
         {above}
         {body ?? (
           <FlatList
             data={items}
             keyExtractor={keyOf}
             renderItem={render}
-            getItemLayout={(_, index) => ({
-              length: OPTION_ROW_HEIGHT,
-              offset: OPTION_ROW_HEIGHT * index,
-              index,
-            })}
+            getItemLayout={optionLayout}
             ListHeaderComponent={leading ?? null}
             ListEmptyComponent={
               leading ? null : (
@@ -110,6 +88,46 @@ export function PickerPanel<T>({
     </ModalLayer>
   );
 }
+
+// The backdrop and the head stay as they are while the options load and are searched: only the
+// list is drawn again.
+const PanelBackdrop = memo(function PanelBackdrop({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t("common.close")}
+      onPress={onClose}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+});
+
+const PanelHead = memo(function PanelHead({
+  title,
+  onClose,
+}: {
+  title: string;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.head}>
+      <AppText variant="subtitle" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("common.close")}
+        onPress={onClose}
+        hitSlop={4}
+        style={styles.close}
+      >
+        <Ionicons name="close" size={22} color={colors.textSecondary} />
+      </Pressable>
+    </View>
+  );
+});
 
 export type OptionRowProps = {
   label: string;

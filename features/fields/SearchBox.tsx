@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { Ionicons } from "@/ui/icons";
@@ -10,7 +11,11 @@ export type SearchBoxProps = {
 };
 
 /** The search box of a picker, a "search" glyph at its left; no auto-correction. */
-export function SearchBox({ value, onChangeText, placeholder }: SearchBoxProps) {
+export const SearchBox = memo(function SearchBox({
+  value,
+  onChangeText,
+  placeholder,
+}: SearchBoxProps) {
   return (
     <View style={styles.box}>
       <Ionicons name="search" size={18} color={colors.textMuted} />
@@ -26,7 +31,7 @@ export function SearchBox({ value, onChangeText, placeholder }: SearchBoxProps) 
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -72,13 +72,16 @@ describe("lists and fields API", () => {
     expect(values.rows.map((row) => row[1])).toEqual(expect.arrayContaining(["Jirama", "Telma"]));
   });
 
-  it("reads missing columns and rows as empty, bad cells as null", async () => {
+  it("reads missing columns and rows as empty, bad cells as null, good rows as they are", async () => {
     server.script({
       method: "GET",
       path: "/api/v1/lists/l-agents/live-values",
-      body: { rows: [["a", { x: 1 }], "b"] },
+      body: { rows: [["a", { x: 1 }], "b", [7, null, "c"], ["d", true], []] },
     });
-    expect(await getListLiveValues("l-agents")).toEqual({ columns: [], rows: [["a", null]] });
+    expect(await getListLiveValues("l-agents")).toEqual({
+      columns: [],
+      rows: [["a", null], [7, null, "c"], ["d", null], []],
+    });
   });
 
   it("reads a space's fields with the ids of its documents' values", async () => {

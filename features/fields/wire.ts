@@ -62,11 +62,23 @@ function toCell(raw: unknown): LiveCell {
   return null;
 }
 
+function isCell(raw: unknown): raw is LiveCell {
+  return (
+    raw === null || typeof raw === "string" || (typeof raw === "number" && Number.isFinite(raw))
+  );
+}
+
+/** A row of cells; a row already made only of cells is kept as it came, without a copy. */
+function toRow(raw: unknown): LiveCell[] | null {
+  if (!Array.isArray(raw)) return null;
+  return raw.every(isCell) ? raw : raw.map(toCell);
+}
+
 export function toLiveValues(raw: unknown): LiveValues {
   const answer = recordOf(raw);
   return {
     columns: listOrEmpty(answer.columns, toColumn),
-    rows: listOrEmpty(answer.rows, (row) => (Array.isArray(row) ? row.map(toCell) : null)),
+    rows: listOrEmpty(answer.rows, toRow),
   };
 }
 

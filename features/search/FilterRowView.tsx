@@ -65,23 +65,21 @@ export function FilterRowView({
         </Pressable>
       </View>
       {noValue ? null : range ? (
-        <View style={styles.range}>
+        // Date bounds stack: a date field's calendar and clear buttons need the card's width,
+        // which two half-width boxes on a phone don't leave them.
+        <View style={dates ? styles.dateRange : styles.range}>
           {dates ? (
             <>
-              <View style={styles.bound}>
-                <DatePickerField
-                  value={row.from}
-                  onChange={onChangeFrom}
-                  placeholder={t("mobile.search.from")}
-                />
-              </View>
-              <View style={styles.bound}>
-                <DatePickerField
-                  value={row.to}
-                  onChange={onChangeTo}
-                  placeholder={t("mobile.search.to")}
-                />
-              </View>
+              <DatePickerField
+                value={row.from}
+                onChange={onChangeFrom}
+                placeholder={t("mobile.search.from")}
+              />
+              <DatePickerField
+                value={row.to}
+                onChange={onChangeTo}
+                placeholder={t("mobile.search.to")}
+              />
             </>
           ) : (
             <>
@@ -223,6 +221,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   range: { flexDirection: "row", gap: spacing.sm },
+  dateRange: { gap: spacing.sm },
   bound: { flex: 1 },
   values: { flexDirection: "row", flexWrap: "wrap", gap: spacing.xs, alignItems: "center" },
   valueChip: {

@@ -1,4 +1,4 @@
-import { Text, type TextProps, type TextStyle } from "react-native";
+import { StyleSheet, Text, type TextProps, type TextStyle } from "react-native";
 
 import { colors, typography, type TypographyVariant } from "@/ui/theme";
 
@@ -29,7 +29,16 @@ const TEXT_COLORS: Record<AppTextColor, string> = {
   success: colors.successText,
 };
 
-const centered: TextStyle = { textAlign: "center" };
+// Registered once: the web build turns registered styles into shared classes, where a style
+// object made at each draw would be converted again for every text drawn. (A copy: the theme's
+// table is frozen, and registering may write to the table it is given.)
+const variantStyles = StyleSheet.create({ ...typography });
+const colorStyles = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(TEXT_COLORS).map(([name, color]) => [name, { color }]),
+  ) as Record<AppTextColor, TextStyle>,
+);
+const centered = StyleSheet.create({ on: { textAlign: "center" } }).on;
 
 export function AppText({
   variant = "body",
@@ -39,19 +48,7 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   // A variant or colour outside the tables adds nothing for that aspect.
-  const variantStyle: TextStyle | undefined = Object.hasOwn(typography, variant)
-    ? typography[variant]
-    : undefined;
-  const colorValue = Object.hasOwn(TEXT_COLORS, color) ? TEXT_COLORS[color] : undefined;
-  return (
-    <Text
-      {...rest}
-      style={[
-        variantStyle,
-        colorValue ? { color: colorValue } : undefined,
-        center && centered,
-        style,
-      ]}
-    />
-  );
+  const variantStyle = Object.hasOwn(variantStyles, variant) ? variantStyles[variant] : undefined;
+  const colorStyle = Object.hasOwn(colorStyles, color) ? colorStyles[color] : undefined;
+  return <Text {...rest} style={[variantStyle, colorStyle, center && centered, style]} />;
 }

@@ -22,7 +22,7 @@ export type ModalLayerProps = {
 const ignore = () => undefined;
 
 export function ModalLayer({ visible, onRequestClose, style, children }: ModalLayerProps) {
-  const { present, closing, opacity } = useModalPresence(visible);
+  const { present, closing, fade } = useModalPresence(visible);
   const layer = useRef<View>(null);
   useFreshPressOnly(layer, present);
   return (
@@ -38,7 +38,7 @@ export function ModalLayer({ visible, onRequestClose, style, children }: ModalLa
           aria-hidden={closing}
           accessibilityElementsHidden={closing}
           importantForAccessibility={closing ? "no-hide-descendants" : "auto"}
-          style={[styles.fill, style, { opacity }]}
+          style={[styles.fill, style, fade]}
         >
           {children}
         </Animated.View>

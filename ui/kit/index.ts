@@ -33,7 +33,7 @@ export { BottomSheet, SHEET_SLIDE_FROM, SHEET_SLIDE_MS } from "./BottomSheet";
 export type { BottomSheetProps } from "./BottomSheet";
 export { ModalLayer } from "./ModalLayer";
 export type { ModalLayerProps } from "./ModalLayer";
-export { MODAL_CLOSE_MS, MODAL_FADE_MS } from "./useModalPresence";
+export { MODAL_CLOSE_MS, MODAL_FADE_MS } from "./modalTiming";
 export { USE_NATIVE_DRIVER } from "./nativeDriver";
 export { PasswordToggle } from "./PasswordToggle";
 export type { PasswordToggleProps } from "./PasswordToggle";

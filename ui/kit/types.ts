@@ -1,6 +1,6 @@
 /** Contracts of the kit's platform pairs (`x.ts` beside `x.web.ts`), which both sides satisfy. */
-import type { RefObject } from "react";
-import type { View } from "react-native";
+import type { ComponentProps, RefObject } from "react";
+import type { Animated, View } from "react-native";
 
 /** `nativeDriver.ts` / `nativeDriver.web.ts`. */
 export interface AnimationDriver {
@@ -15,4 +15,19 @@ export interface FreshPressGuard {
    * the release of the long press that opened a sheet never presses what appeared under it.
    */
   useFreshPressOnly(ref: RefObject<View | null>, active: boolean): void;
+}
+
+/** Whether a modal layer is on screen, and how it fades. */
+export interface ModalPresence {
+  /** From the moment the layer is asked to show until its fade-out has ended. */
+  present: boolean;
+  /** Asked to go, still drawn. */
+  closing: boolean;
+  /** The layer's fade, a style of an animated view. */
+  fade: ComponentProps<typeof Animated.View>["style"];
+}
+
+/** `useModalPresence.ts` / `useModalPresence.web.ts`. */
+export interface ModalPresenceHook {
+  useModalPresence(visible: boolean): ModalPresence;
 }
