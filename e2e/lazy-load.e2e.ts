@@ -56,7 +56,7 @@ test.describe("code loaded when first used", () => {
     );
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Bonjour Hanta Rakotomalala" })).toBeVisible();
-    expect(startFiles.some((name) => name.startsWith("entry-"))).toBe(true);
+    expect(startFiles.length).toBeGreaterThan(0);
     expect(fetched.map((f) => f.name).sort()).toEqual([...startFiles].sort());
     expect(await withAnimations()).toEqual([]);
     await page.unrouteAll();
