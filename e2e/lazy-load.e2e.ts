@@ -26,6 +26,42 @@ test.describe("code loaded when first used", () => {
     await expect(page.getByText("Facture Telma n° 2023-118")).toBeVisible();
   });
 
+  test.describe("a screen whose file did not arrive is drawn in its frame", () => {
+    const OFFLINE_STRIP = "Hors ligne - lecture depuis le cache · Appuyer pour reessayer";
+    const cases = [
+      { path: "/corbeille", file: "trashParts-", title: "Corbeille" },
+      {
+        path: "/espace/cab-compta?name=Comptabilit%C3%A9",
+        file: "spacesParts-",
+        title: "Comptabilité",
+      },
+    ];
+    for (const { path: address, file, title } of cases) {
+      test(`${address}: its header with "${title}", the offline strip, and back to the home`, async ({
+        page,
+        context,
+      }) => {
+        await page.route(SCRIPTS, (route) =>
+          scriptName(route.request().url()).startsWith(file)
+            ? route.abort("connectionfailed")
+            : route.continue(),
+        );
+        await page.goto(address);
+        await expect(page.getByText(LOAD_ERROR)).toBeVisible();
+        await expect(page.getByRole("heading", { name: title })).toBeVisible();
+        await context.setOffline(true);
+        await expect(page.getByRole("button", { name: OFFLINE_STRIP })).toBeVisible();
+        await context.setOffline(false);
+        // Opened first, with nothing under it: back leads to the home.
+        await page.getByRole("button", { name: "Retour" }).click();
+        await expect(
+          page.getByRole("heading", { name: "Bonjour Hanta Rakotomalala" }),
+        ).toBeVisible();
+        await expect(page).toHaveURL(/\/$/);
+      });
+    }
+  });
+
   test("the home draws from the start files alone; the viewer's libraries come with the documents", async ({
     page,
   }) => {

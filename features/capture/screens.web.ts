@@ -2,6 +2,7 @@
  * The area's screens and the parts it lends on the web build: one split file of their own
  * (`./captureParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
+import { stackFrame } from "@/ui/chrome";
 import { lazyScreen, splitFile, type LazyParts, type SplitFiles } from "@/ui/kit/lazyScreen";
 
 import { documentPickerFile } from "./documentPicker";
@@ -22,6 +23,14 @@ export const splitFiles: SplitFiles = [
 ];
 
 export const { CaptureScreen, CapturePagesScreen } = {
-  CaptureScreen: lazyScreen(parts, "CaptureScreen"),
-  CapturePagesScreen: lazyScreen(parts, "CapturePagesScreen"),
+  CaptureScreen: lazyScreen(
+    parts,
+    "CaptureScreen",
+    stackFrame(({ t }) => t("mobile.capture.title"), { backIcon: "close" }),
+  ),
+  CapturePagesScreen: lazyScreen(
+    parts,
+    "CapturePagesScreen",
+    stackFrame(({ t }) => t("mobile.capture.multipage"), { backIcon: "close" }),
+  ),
 } satisfies LazyParts<Parts>;

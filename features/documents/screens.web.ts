@@ -2,6 +2,7 @@
  * The area's screens and the parts it lends on the web build: one split file of their own
  * (`./documentsParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
+import { stackFrame } from "@/ui/chrome";
 import {
   lazyPart,
   lazyScreen,
@@ -9,6 +10,8 @@ import {
   type LazyParts,
   type SplitFiles,
 } from "@/ui/kit/lazyScreen";
+
+import { documentScreenInput } from "./screen/routeParams";
 
 type Parts = typeof import("./documentsParts");
 const parts = splitFile((): Promise<Parts> => import("./documentsParts"));
@@ -31,7 +34,14 @@ export const {
   StampPasswordModal,
   ZoomableImage,
 } = {
-  DocumentViewerScreen: lazyScreen(parts, "DocumentViewerScreen"),
+  DocumentViewerScreen: lazyScreen(
+    parts,
+    "DocumentViewerScreen",
+    stackFrame(
+      ({ props, t }) =>
+        documentScreenInput(props.params, t("mobile.document.title_fallback")).title,
+    ),
+  ),
   DocumentViewerWithAttachments: lazyScreen(parts, "DocumentViewerWithAttachments"),
   DocumentViewer: lazyScreen(parts, "DocumentViewer"),
   FileChip: lazyPart(parts, "FileChip"),

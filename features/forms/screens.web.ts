@@ -2,6 +2,7 @@
  * The area's screens and the parts it lends on the web build: one split file of their own
  * (`./formsParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
+import { stackFrame } from "@/ui/chrome";
 import {
   lazyPart,
   lazyScreen,
@@ -23,8 +24,16 @@ export const {
   ReadonlyFieldBox,
   RequestBlock,
 } = {
-  CreerDemandeScreen: lazyScreen(parts, "CreerDemandeScreen"),
-  DemandeScreen: lazyScreen(parts, "DemandeScreen"),
+  CreerDemandeScreen: lazyScreen(
+    parts,
+    "CreerDemandeScreen",
+    stackFrame(({ t }) => t("mobile.nav.create_request")),
+  ),
+  DemandeScreen: lazyScreen(
+    parts,
+    "DemandeScreen",
+    stackFrame(({ param, t }) => param("name") || t("mobile.demande.title_fallback")),
+  ),
   FileFieldInput: lazyPart(parts, "FileFieldInput"),
   AttachButton: lazyPart(parts, "AttachButton"),
   ReadonlyFieldBox: lazyPart(parts, "ReadonlyFieldBox"),

@@ -2,6 +2,7 @@
  * The area's screens and the parts it lends on the web build: one split file of their own
  * (`./requestsParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
+import { stackFrame } from "@/ui/chrome";
 import {
   lazyPart,
   lazyScreen,
@@ -9,6 +10,9 @@ import {
   type LazyParts,
   type SplitFiles,
 } from "@/ui/kit/lazyScreen";
+
+import { requestTitle } from "./requestDetailRules";
+import { trackingTitle } from "./trackingRules";
 
 type Parts = typeof import("./requestsParts");
 const parts = splitFile((): Promise<Parts> => import("./requestsParts"));
@@ -26,10 +30,30 @@ export const {
   RecipientPicker,
   RequestDecisionPanel,
 } = {
-  MesRequetesScreen: lazyScreen(parts, "MesRequetesScreen"),
-  EnvoyerRequeteScreen: lazyScreen(parts, "EnvoyerRequeteScreen"),
-  RequeteDetailScreen: lazyScreen(parts, "RequeteDetailScreen"),
-  RequeteEnvoyeeScreen: lazyScreen(parts, "RequeteEnvoyeeScreen"),
+  MesRequetesScreen: lazyScreen(
+    parts,
+    "MesRequetesScreen",
+    stackFrame(({ t }) => t("requests.my_requests")),
+  ),
+  EnvoyerRequeteScreen: lazyScreen(
+    parts,
+    "EnvoyerRequeteScreen",
+    stackFrame(() => "Envoyer une requête"),
+  ),
+  RequeteDetailScreen: lazyScreen(
+    parts,
+    "RequeteDetailScreen",
+    stackFrame(({ props, t }) =>
+      requestTitle(null, props.title, t("mobile.requete.title_fallback")),
+    ),
+  ),
+  RequeteEnvoyeeScreen: lazyScreen(
+    parts,
+    "RequeteEnvoyeeScreen",
+    stackFrame(({ props, t }) =>
+      trackingTitle(null, props.title, t("mobile.requete.title_fallback")),
+    ),
+  ),
   HistorySheet: lazyPart(parts, "HistorySheet"),
   HistoryItem: lazyPart(parts, "HistoryItem"),
   StatusBadge: lazyPart(parts, "StatusBadge"),

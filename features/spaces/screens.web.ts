@@ -3,6 +3,7 @@
  * (`./spacesParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
 import { DocumentViewerScreen } from "@/features/documents";
+import { stackFrame, tabFrame } from "@/ui/chrome";
 import {
   lazyScreen,
   preloadLazy,
@@ -28,6 +29,10 @@ const listParts: SplitFile<Parts> = {
 };
 
 export const { EspacesScreen, EspaceDocumentsScreen } = {
-  EspacesScreen: lazyScreen(parts, "EspacesScreen"),
-  EspaceDocumentsScreen: lazyScreen(listParts, "EspaceDocumentsScreen"),
+  EspacesScreen: lazyScreen(parts, "EspacesScreen", tabFrame("espaces")),
+  EspaceDocumentsScreen: lazyScreen(
+    listParts,
+    "EspaceDocumentsScreen",
+    stackFrame(({ props, t }) => props.name ?? t("mobile.search.space")),
+  ),
 } satisfies LazyParts<Parts>;

@@ -2,6 +2,7 @@
  * The area's screens and the parts it lends on the web build: one split file of their own
  * (`./tasksParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
+import { stackFrame } from "@/ui/chrome";
 import {
   lazyPart,
   lazyScreen,
@@ -23,8 +24,16 @@ export const {
   DecisionField,
   DecisionPanel,
 } = {
-  TachesScreen: lazyScreen(parts, "TachesScreen"),
-  TacheDetailScreen: lazyScreen(parts, "TacheDetailScreen"),
+  TachesScreen: lazyScreen(
+    parts,
+    "TachesScreen",
+    stackFrame(({ t }) => t("nav.my_tasks")),
+  ),
+  TacheDetailScreen: lazyScreen(
+    parts,
+    "TacheDetailScreen",
+    stackFrame(({ param }) => param("title") ?? "Document"),
+  ),
   FilterChip: lazyPart(parts, "FilterChip"),
   TaskRow: lazyPart(parts, "TaskRow"),
   DecisionField: lazyPart(parts, "DecisionField"),
