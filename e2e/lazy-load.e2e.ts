@@ -1,3 +1,6 @@
+import fs from "node:fs";
+import path from "node:path";
+
 import { expect, test } from "./fixtures";
 
 const LOAD_ERROR = "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion.";
@@ -29,7 +32,11 @@ test.describe("code loaded when first used", () => {
     const fetched: { name: string; body: Promise<string> }[] = [];
     page.on("response", (response) => {
       if (response.url().includes("/_expo/static/js/web/") && response.ok())
-        fetched.push({ name: scriptName(response.url()), body: response.text() });
+        // A body still on its way when the page moves on is gone with the page it was for.
+        fetched.push({
+          name: scriptName(response.url()),
+          body: response.text().catch(() => ""),
+        });
     });
     // The animation library is the viewer's: its messages name it.
     const withAnimations = async () => {
@@ -37,21 +44,32 @@ test.describe("code loaded when first used", () => {
       return fetched.filter((_, i) => bodies[i].includes("[Reanimated]")).map((f) => f.name);
     };
 
+    // Every split file refused (the background fetch included): the home still draws.
+    const index = fs.readFileSync(path.join(__dirname, "..", "dist-web", "index.html"), "utf8");
+    const startFiles = [...index.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
+      scriptName(m[1]),
+    );
+    await page.route(SCRIPTS, (route) =>
+      startFiles.includes(scriptName(route.request().url()))
+        ? route.continue()
+        : route.abort("connectionfailed"),
+    );
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Bonjour Hanta Rakotomalala" })).toBeVisible();
-    const startFiles = await page.evaluate(() =>
-      Array.from(document.querySelectorAll("script[src]"), (s) =>
-        (s.getAttribute("src") ?? "").split("/").pop(),
-      ),
-    );
+    expect(startFiles.length).toBeGreaterThan(0);
     expect(fetched.map((f) => f.name).sort()).toEqual([...startFiles].sort());
     expect(await withAnimations()).toEqual([]);
+    await page.unrouteAll();
+    // What the next page fetches is counted alone.
+    await page.goto("about:blank");
+    fetched.length = 0;
 
     // A space's list fetches its documents' file ahead: the tap finds it there.
     await page.goto("/espace/cab-compta?name=Comptabilit%C3%A9");
     const row = page.getByRole("button", { name: /^Facture / }).first();
     await expect(row).toBeVisible();
     await expect.poll(withAnimations).toHaveLength(1);
+    expect((await withAnimations())[0]).toMatch(/^documentsParts-/);
     await row.click();
     await expect(
       page.locator('img[alt="Page 1"], [aria-label="Page 1"] img').first(),

@@ -1,11 +1,19 @@
 /**
- * The area's screens and the parts it lends on the web build: one file of their own
- * (`./formsParts`), fetched when one of them is first drawn.
+ * The area's screens and the parts it lends on the web build: one split file of their own
+ * (`./formsParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
-import { lazyPart, lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
+import {
+  lazyPart,
+  lazyScreen,
+  splitFile,
+  type LazyParts,
+  type SplitFiles,
+} from "@/ui/kit/lazyScreen";
 
 type Parts = typeof import("./formsParts");
-const parts = (): Promise<Parts> => import("./formsParts");
+const parts = splitFile((): Promise<Parts> => import("./formsParts"));
+
+export const splitFiles: SplitFiles = [parts];
 
 export const {
   CreerDemandeScreen,
@@ -15,10 +23,10 @@ export const {
   ReadonlyFieldBox,
   RequestBlock,
 } = {
-  CreerDemandeScreen: lazyScreen(() => parts().then((m) => m.CreerDemandeScreen)),
-  DemandeScreen: lazyScreen(() => parts().then((m) => m.DemandeScreen)),
-  FileFieldInput: lazyPart(() => parts().then((m) => m.FileFieldInput)),
-  AttachButton: lazyPart(() => parts().then((m) => m.AttachButton)),
-  ReadonlyFieldBox: lazyPart(() => parts().then((m) => m.ReadonlyFieldBox)),
-  RequestBlock: lazyPart(() => parts().then((m) => m.RequestBlock)),
+  CreerDemandeScreen: lazyScreen(parts, "CreerDemandeScreen"),
+  DemandeScreen: lazyScreen(parts, "DemandeScreen"),
+  FileFieldInput: lazyPart(parts, "FileFieldInput"),
+  AttachButton: lazyPart(parts, "AttachButton"),
+  ReadonlyFieldBox: lazyPart(parts, "ReadonlyFieldBox"),
+  RequestBlock: lazyPart(parts, "RequestBlock"),
 } satisfies LazyParts<Parts>;

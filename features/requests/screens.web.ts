@@ -1,11 +1,19 @@
 /**
- * The area's screens and the parts it lends on the web build: one file of their own
- * (`./requestsParts`), fetched when one of them is first drawn.
+ * The area's screens and the parts it lends on the web build: one split file of their own
+ * (`./requestsParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
-import { lazyPart, lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
+import {
+  lazyPart,
+  lazyScreen,
+  splitFile,
+  type LazyParts,
+  type SplitFiles,
+} from "@/ui/kit/lazyScreen";
 
 type Parts = typeof import("./requestsParts");
-const parts = (): Promise<Parts> => import("./requestsParts");
+const parts = splitFile((): Promise<Parts> => import("./requestsParts"));
+
+export const splitFiles: SplitFiles = [parts];
 
 export const {
   MesRequetesScreen,
@@ -18,13 +26,13 @@ export const {
   RecipientPicker,
   RequestDecisionPanel,
 } = {
-  MesRequetesScreen: lazyScreen(() => parts().then((m) => m.MesRequetesScreen)),
-  EnvoyerRequeteScreen: lazyScreen(() => parts().then((m) => m.EnvoyerRequeteScreen)),
-  RequeteDetailScreen: lazyScreen(() => parts().then((m) => m.RequeteDetailScreen)),
-  RequeteEnvoyeeScreen: lazyScreen(() => parts().then((m) => m.RequeteEnvoyeeScreen)),
-  HistorySheet: lazyPart(() => parts().then((m) => m.HistorySheet)),
-  HistoryItem: lazyPart(() => parts().then((m) => m.HistoryItem)),
-  StatusBadge: lazyPart(() => parts().then((m) => m.StatusBadge)),
-  RecipientPicker: lazyPart(() => parts().then((m) => m.RecipientPicker)),
-  RequestDecisionPanel: lazyPart(() => parts().then((m) => m.RequestDecisionPanel)),
+  MesRequetesScreen: lazyScreen(parts, "MesRequetesScreen"),
+  EnvoyerRequeteScreen: lazyScreen(parts, "EnvoyerRequeteScreen"),
+  RequeteDetailScreen: lazyScreen(parts, "RequeteDetailScreen"),
+  RequeteEnvoyeeScreen: lazyScreen(parts, "RequeteEnvoyeeScreen"),
+  HistorySheet: lazyPart(parts, "HistorySheet"),
+  HistoryItem: lazyPart(parts, "HistoryItem"),
+  StatusBadge: lazyPart(parts, "StatusBadge"),
+  RecipientPicker: lazyPart(parts, "RecipientPicker"),
+  RequestDecisionPanel: lazyPart(parts, "RequestDecisionPanel"),
 } satisfies LazyParts<Parts>;
