@@ -1,11 +1,15 @@
 /**
- * The date field on the web build: with its calendar, a file of its own, fetched when a date
- * field is first drawn; the start and the screens without a date field never fetch it.
+ * The date field on the web build: with its calendar, a split file of its own, fetched when a
+ * date field is first drawn, or ahead once the first screen is drawn; the start never waits
+ * for it.
  */
-import { lazyPart, type LazyParts } from "../lazyScreen";
+import { lazyPart, splitFile, type LazyParts, type SplitFiles } from "../lazyScreen";
 
 type Parts = typeof import("./DatePickerField");
+const field = splitFile((): Promise<Parts> => import("./DatePickerField"));
+
+export const splitFiles: SplitFiles = [field];
 
 export const { DatePickerField } = {
-  DatePickerField: lazyPart(() => import("./DatePickerField").then((m) => m.DatePickerField)),
+  DatePickerField: lazyPart(field, "DatePickerField"),
 } satisfies LazyParts<Parts>;
