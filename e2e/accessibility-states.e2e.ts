@@ -6,7 +6,15 @@ import type { Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 
-type State = "checked" | "unchecked" | "selected" | "unselected" | "expanded" | "collapsed";
+type State =
+  | "checked"
+  | "unchecked"
+  | "selected"
+  | "unselected"
+  | "expanded"
+  | "collapsed"
+  | "enabled"
+  | "disabled";
 
 const COMPOSE = "/envoyer-requete?id=d-0133&title=Courrier%20du%20Minist%C3%A8re%20des%20Finances";
 const button = (page: Page, name: string | RegExp) =>
@@ -24,6 +32,10 @@ async function expectState(control: Locator, state: State) {
     case "expanded":
     case "collapsed":
       return expect(control).toHaveAttribute("aria-expanded", String(state === "expanded"));
+    case "enabled":
+      return expect(control).not.toHaveAttribute("aria-disabled", "true");
+    case "disabled":
+      return expect(control).toHaveAttribute("aria-disabled", "true");
   }
 }
 
@@ -34,6 +46,8 @@ interface Case {
   control(page: Page): Locator;
   before: State;
   after: State;
+  /** What changes the state, when it is not a press of the control itself. */
+  press?(page: Page): Promise<void>;
   /** What the press leads to when it closes the control's sheet: open it again. */
   reopen?(page: Page): Promise<void>;
   /** The choice the press replaces, with its state after the press. */
@@ -150,6 +164,17 @@ const CASES: Case[] = [
     after: "collapsed",
   },
   {
+    name: "task: the stamp button, once a stapled file is shown",
+    open: (page) => page.goto("/tache/t-301").then(() => undefined),
+    control: (page) => button(page, "Apposer un tampon"),
+    before: "enabled",
+    after: "disabled",
+    press: (page) =>
+      button(page, /^Voir /)
+        .first()
+        .click(),
+  },
+  {
     name: "kit: a help bubble",
     open: (page) => page.goto("/showcase").then(() => undefined),
     control: (page) => button(page, "Bulle d'aide chartee. Tape pour afficher/masquer."),
@@ -167,7 +192,7 @@ test.describe("accessibility states", () => {
     test(`${c.name}: ${c.before}, then ${c.after} once pressed`, async ({ page }) => {
       await c.open(page);
       await expectState(c.control(page), c.before);
-      await c.control(page).click();
+      await (c.press ? c.press(page) : c.control(page).click());
       if (c.reopen) await c.reopen(page);
       await expectState(c.control(page), c.after);
       if (c.replaced) await expectState(c.replaced.control(page), c.replaced.after);

@@ -71,3 +71,54 @@ test.describe("search", () => {
     await expect(far).toBeInViewport();
   });
 });
+
+test.describe("search on a phone 390 wide", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("a date-range filter holds both calendar and clear buttons inside its card, and each calendar opens", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto("/recherche");
+    await page.getByRole("button", { name: "Espace : Tous les espaces" }).click();
+    await page.getByRole("button", { name: "Comptabilité", exact: true }).click();
+    await page.getByRole("button", { name: "Ajouter un filtre" }).click();
+    await page.getByRole("button", { name: "Champ : Fournisseur" }).click();
+    await page.getByRole("button", { name: "Date de facture", exact: true }).click();
+
+    const boxes = page.getByRole("textbox", { name: "Saisir une date (JJ/MM/AAAA)" });
+    await expect(boxes).toHaveCount(2);
+    await boxes.nth(0).fill("01032024");
+    await boxes.nth(1).fill("31032024");
+    // The card runs from the field chip's left edge to the remove button's right edge.
+    const chip = await page.getByRole("button", { name: "Champ : Date de facture" }).boundingBox();
+    const remove = await page.getByRole("button", { name: "Retirer le filtre" }).boundingBox();
+    if (!chip || !remove) throw new Error("no filter row");
+    const inside = async (name: string, index: number) => {
+      const box = await page.getByRole("button", { name }).nth(index).boundingBox();
+      if (!box) throw new Error(`no ${name} ${index}`);
+      expect(box.x).toBeGreaterThanOrEqual(chip.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(remove.x + remove.width);
+    };
+    for (const index of [0, 1]) {
+      await inside("Ouvrir le calendrier", index);
+      await inside("Effacer la date", index);
+      // The field's frame (its border and focus border) holds its box and buttons.
+      const frame = await boxes.nth(index).locator("..").boundingBox();
+      if (!frame) throw new Error(`no frame ${index}`);
+      expect(frame.x).toBeGreaterThanOrEqual(chip.x);
+      expect(frame.x + frame.width).toBeLessThanOrEqual(remove.x + remove.width);
+    }
+
+    for (const [index, month, day, shown] of [
+      [0, "Mars 2024", "5 Mars 2024", "05/03/2024"],
+      [1, "Mars 2024", "20 Mars 2024", "20/03/2024"],
+    ] as const) {
+      await page.getByRole("button", { name: "Ouvrir le calendrier" }).nth(index).click();
+      await expect(page.getByRole("heading", { name: month })).toBeVisible();
+      await page.getByRole("button", { name: day, exact: true }).click();
+      await expect(boxes.nth(index)).toHaveValue(shown);
+    }
+  });
+});

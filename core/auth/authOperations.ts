@@ -3,17 +3,9 @@
  * its refresh and its restoration at start, the sign-in steps, single sign-on, pairing and the
  * sign-out. Built once per provider; the provider only wires them to React state.
  */
-import {
-  ApiError,
-  getApiUrl,
-  loadStoredApiUrl,
-  saveApiUrl,
-  setAccessToken,
-  setApiUrl,
-} from "@/core/api";
+import { ApiError, getApiUrl, saveApiUrl, setAccessToken, setApiUrl } from "@/core/api";
 import { dropHeldLoads } from "@/core/api/heldLoads";
 import { markLandingUnconsumed } from "@/core/home/landing";
-import { initI18n } from "@/core/i18n";
 import { claimOfflineDataFor, releaseOfflineData } from "@/core/offline";
 import { unregisterForPush } from "@/core/push";
 
@@ -22,7 +14,6 @@ import {
   claimPair,
   completeSso,
   confirmMfaEnroll,
-  fetchMe,
   login,
   logout,
   refresh,
@@ -33,14 +24,13 @@ import { pendingAuthOf } from "./normalize";
 import { clearPendingAuth, getPendingAuth, setPendingAuth } from "./pending";
 import {
   clearStoredSession,
-  loadAccessToken,
   loadRefreshToken,
-  loadUser,
   saveAccessToken,
   saveRefreshToken,
   saveUser,
 } from "./session";
 import { readSsoReturn, SSO_MESSAGES, SSO_RETURN_URL, ssoLoginUrl } from "./sso";
+import { refreshedUser, takeStoredStart } from "./start";
 import type {
   AuthContextValue,
   AuthResult,
@@ -155,13 +145,8 @@ async function refreshSession(session: Session): Promise<boolean> {
 }
 
 async function restoreSteps(session: Session, isAlive: () => boolean): Promise<void> {
-  await loadStoredApiUrl();
-  try {
-    await initI18n();
-  } catch {
-    // The French texts stay in place.
-  }
-  const [accessToken, user] = await Promise.all([loadAccessToken(), loadUser()]);
+  // Begun by the app's entry before the first screen, or read now.
+  const { accessToken, user } = await takeStoredStart();
   if (!isAlive()) return;
   if (!accessToken || !user) {
     session.set({ status: "unauthenticated", user: null });
@@ -171,7 +156,7 @@ async function restoreSteps(session: Session, isAlive: () => boolean): Promise<v
   if (!isAlive()) return;
   session.show(accessToken, user);
   try {
-    const me = await fetchMe();
+    const me = await refreshedUser();
     if (!isAlive() || session.current().status !== "authenticated") return;
     session.set({ status: "authenticated", user: me });
     await saveUser(me);

@@ -124,3 +124,9 @@ export interface SsoReturnPlatform {
    */
   handBackSsoReturn(): boolean;
 }
+
+/** `startRoute.ts` / `startRoute.web.ts`: where the app opens at start. */
+export interface StartRoutePlatform {
+  /** True when the app opens on the home, not on another route (a link). */
+  opensOnHome(): Promise<boolean>;
+}

@@ -10,6 +10,7 @@ import {
 } from "react";
 
 import { getBannetteCount, listInbox } from "@/core/api";
+import { firstCountLoads } from "@/core/home/homeLoads";
 
 export interface BadgeCounts {
   /** Documents in the user's inbox; null until the first count has arrived. */
@@ -37,22 +38,28 @@ const BadgeContext = createContext<BadgeCounts>(DEFAULT_BADGES);
 /**
  * A count that only the answer to its latest request may set, so that a slow
  * earlier answer never overwrites a newer count. A failure keeps the previous count.
+ * `from` asks in another way (the first count takes what the start asked ahead).
  */
-function latestOnly(load: () => Promise<number>, apply: (count: number) => void): () => void {
+function latestOnly(
+  load: () => Promise<number>,
+  apply: (count: number) => void,
+): (from?: () => Promise<number>) => void {
   let asked = 0;
-  return () => {
+  return (from = load) => {
     const ticket = ++asked;
-    load().then((count) => {
+    from().then((count) => {
       if (ticket === asked) apply(count);
     }, noop);
   };
 }
 
-async function countMyRequests(): Promise<number> {
-  const list: unknown = await listInbox();
+function countOf(list: unknown): number {
   if (!Array.isArray(list)) throw new Error("not a list");
   return list.length;
 }
+
+const countMyRequests = async () => countOf(await listInbox());
+const firstCountOfMyRequests = async () => countOf(await firstCountLoads.requestsInbox());
 
 export function BadgeProvider({ children }: { children?: ReactNode }) {
   const [bannette, setBannette] = useState<number | null>(null);
@@ -63,17 +70,17 @@ export function BadgeProvider({ children }: { children?: ReactNode }) {
   }));
 
   useEffect(() => {
-    refresh.bannette();
-    refresh.myRequests();
+    refresh.bannette(firstCountLoads.bannetteCount);
+    refresh.myRequests(firstCountOfMyRequests);
   }, [refresh]);
 
   const value = useMemo<BadgeCounts>(
     () => ({
       bannette,
-      refreshBannette: refresh.bannette,
+      refreshBannette: () => refresh.bannette(),
       setBannette,
       myRequests,
-      refreshMyRequests: refresh.myRequests,
+      refreshMyRequests: () => refresh.myRequests(),
     }),
     [bannette, myRequests, refresh],
   );

@@ -1,19 +1,70 @@
 /**
- * The home's loads that more than one reader waits for. Its preferences are read by its
- * actions and by the landing page: the first of the two to ask holds the request for the
- * other, so that a home mount asks them once.
+ * The home's first loads, and the loads that more than one reader waits for. A signed-in start
+ * that opens on the home asks them as soon as it has read the stored session
+ * (`holdHomeLoads`), before the first screen is built: nothing waits on them there, and the
+ * home then takes their answers on its first load instead of asking again. Its preferences
+ * are read by its actions and by the landing page: one request serves both.
  */
-import { getHomePreferences, type HomePreferences } from "@/core/api";
-import { shareLoad, takeLoad } from "@/core/api/heldLoads";
+import {
+  getBannetteCount,
+  getHomeContext,
+  getHomePreferences,
+  getUrgentActions,
+  listInbox,
+  listRecentItems,
+  myCounts,
+  type HomeContext,
+  type HomePreferences,
+  type InboxRequest,
+  type RecentItem,
+  type UrgentActions,
+  type WorkListCounts,
+} from "@/core/api";
+import { holdLoad, shareLoad, takeLoad } from "@/core/api/heldLoads";
 
-const PREFERENCES = "home:preferences";
+/** How many documents the home's "Consultés" lists. */
+const VIEWED_LIMIT = 10;
 
-/** The landing page's read of the preferences, held for the home's actions. */
-export function sharePreferencesWithHome(): Promise<HomePreferences> {
-  return shareLoad(PREFERENCES, getHomePreferences, 1);
+const loadViewed = () => listRecentItems(VIEWED_LIMIT);
+
+const KEYS = {
+  context: "home:context",
+  urgent: "home:urgent-actions",
+  viewed: "home:recent-viewed",
+  preferences: "home:preferences",
+  workLists: "home:work-lists",
+  bannetteCount: "badges:bannette",
+  requestsInbox: "badges:requests",
+} as const;
+
+/** Asks every first load of the home now, each held for the reader (or two) that will come. */
+export function holdHomeLoads(): void {
+  holdLoad(KEYS.context, getHomeContext, 1);
+  holdLoad(KEYS.urgent, getUrgentActions, 1);
+  holdLoad(KEYS.viewed, loadViewed, 1);
+  // Read by the home's actions and by the landing page.
+  holdLoad(KEYS.preferences, getHomePreferences, 2);
+  holdLoad(KEYS.workLists, myCounts, 1);
+  holdLoad(KEYS.bannetteCount, getBannetteCount, 1);
+  holdLoad(KEYS.requestsInbox, listInbox, 1);
 }
 
-/** The home's read of its preferences: the held one when there is one. */
-export function loadHomePreferences(): Promise<HomePreferences> {
-  return takeLoad(PREFERENCES, getHomePreferences);
+/** The home's loads: each takes the answer asked ahead when there is one, else asks. */
+export const homeLoads = {
+  context: (): Promise<HomeContext> => takeLoad(KEYS.context, getHomeContext),
+  urgent: (): Promise<UrgentActions> => takeLoad(KEYS.urgent, getUrgentActions),
+  viewed: (): Promise<RecentItem[]> => takeLoad(KEYS.viewed, loadViewed),
+  preferences: (): Promise<HomePreferences> => takeLoad(KEYS.preferences, getHomePreferences),
+  workLists: (): Promise<WorkListCounts> => takeLoad(KEYS.workLists, myCounts),
+};
+
+/** The badge counts' first loads, asked ahead with the home's. */
+export const firstCountLoads = {
+  bannetteCount: (): Promise<number> => takeLoad(KEYS.bannetteCount, getBannetteCount),
+  requestsInbox: (): Promise<InboxRequest[]> => takeLoad(KEYS.requestsInbox, listInbox),
+};
+
+/** The landing page's read of the preferences, held for the home's actions when none is. */
+export function sharePreferencesWithHome(): Promise<HomePreferences> {
+  return shareLoad(KEYS.preferences, getHomePreferences, 1);
 }

@@ -1,3 +1,3 @@
-export { loadHomePreferences } from "./homeLoads";
+export { firstCountLoads, homeLoads } from "./homeLoads";
 export { markLandingUnconsumed } from "./landing";
 export { useLandingRedirect } from "./useLandingRedirect";

@@ -3,8 +3,11 @@
  * the cache folder, without base64 content. A cancel answers null. On the web
  * it opens the browser's file chooser. The library is loaded on the first use.
  */
-
 import { fileStore } from "@/core/files";
+import { splitFile } from "@/ui/kit/lazyScreen";
+
+/** The library: a split file of its own on the web build. */
+export const documentPickerFile = splitFile(() => import("expo-document-picker"));
 
 /** A picked file; name and type are null when the source gives none. */
 export interface PickedDocument {
@@ -15,7 +18,7 @@ export interface PickedDocument {
 }
 
 export async function pickDocument(): Promise<PickedDocument | null> {
-  const { getDocumentAsync } = await import("expo-document-picker");
+  const { getDocumentAsync } = await documentPickerFile.load();
   const result = await getDocumentAsync({
     type: ["application/pdf", "image/*"],
     copyToCacheDirectory: true,

@@ -6,8 +6,11 @@
 import type * as ImagePickerModule from "expo-image-picker";
 
 import { fileStore } from "@/core/files";
+import { splitFile } from "@/ui/kit/lazyScreen";
 
-const picker = () => import("expo-image-picker");
+/** The library: a split file of its own on the web build. */
+export const imagePickerFile = splitFile(() => import("expo-image-picker"));
+const picker = () => imagePickerFile.load();
 
 /** An image as a picker hands it over; width and height are 0 when unknown. */
 export interface PickedImage {

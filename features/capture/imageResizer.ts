@@ -5,14 +5,18 @@
  */
 
 import { fileStore } from "@/core/files";
+import { splitFile } from "@/ui/kit/lazyScreen";
 
 import type { PixelSize } from "./names";
+
+/** The library: a split file of its own on the web build. */
+export const imageResizerFile = splitFile(() => import("expo-image-manipulator"));
 
 export const JPEG_QUALITY = 0.8;
 
 /** The new JPEG file's address. Rejects when the image can't be read, resized or written. */
 export async function encodeJpeg(uri: string, size: PixelSize | null): Promise<string> {
-  const { ImageManipulator, SaveFormat } = await import("expo-image-manipulator");
+  const { ImageManipulator, SaveFormat } = await imageResizerFile.load();
   const context = ImageManipulator.manipulate(uri);
   if (size) context.resize({ width: size.width, height: size.height });
   const image = await context.renderAsync();

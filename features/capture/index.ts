@@ -5,7 +5,7 @@
  * size and base64 read).
  */
 // The screens and the parts lent to other areas (loaded on first use on the web build).
-export { CapturePagesScreen, CaptureScreen } from "./screens";
+export { CapturePagesScreen, CaptureScreen, splitFiles } from "./screens";
 export { normalizeImageToJpeg } from "./normalizeImageToJpeg";
 export { assembleJpegsToPdf } from "./assembleJpegsToPdf";
 export { isScannerAvailable, scanDocumentPages } from "./scanner";

@@ -18,6 +18,7 @@ export {
   DocumentPage,
   DocumentViewer,
   ZoomableImage,
+  splitFiles,
 } from "./screens";
 // The document screen, and what it lends: the viewer with attachments, the index sheet.
 export {

@@ -1,17 +1,22 @@
 /**
- * The area's screens and the parts it lends on the web build: one file of their own
- * (`./documentsParts`), fetched when one of them is first drawn.
+ * The area's screens and the parts it lends on the web build: one split file of their own
+ * (`./documentsParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
-import { lazyPart, lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
+import { stackFrame } from "@/ui/chrome";
+import {
+  lazyPart,
+  lazyScreen,
+  splitFile,
+  type LazyParts,
+  type SplitFiles,
+} from "@/ui/kit/lazyScreen";
 
-// The document screen, and what it lends: the viewer with attachments, the index sheet.
-
-// The paged viewer, its render protocol and the stamps drawn on it.
-
-// Stamps: the stamping state, the picker and the password dialog, the stamps interface.
+import { documentScreenInput } from "./screen/routeParams";
 
 type Parts = typeof import("./documentsParts");
-const parts = (): Promise<Parts> => import("./documentsParts");
+const parts = splitFile((): Promise<Parts> => import("./documentsParts"));
+
+export const splitFiles: SplitFiles = [parts];
 
 export const {
   DocumentViewerScreen,
@@ -29,20 +34,25 @@ export const {
   StampPasswordModal,
   ZoomableImage,
 } = {
-  DocumentViewerScreen: lazyScreen(() => parts().then((m) => m.DocumentViewerScreen)),
-  DocumentViewerWithAttachments: lazyScreen(() =>
-    parts().then((m) => m.DocumentViewerWithAttachments),
+  DocumentViewerScreen: lazyScreen(
+    parts,
+    "DocumentViewerScreen",
+    stackFrame(
+      ({ props, t }) =>
+        documentScreenInput(props.params, t("mobile.document.title_fallback")).title,
+    ),
   ),
-  DocumentViewer: lazyScreen(() => parts().then((m) => m.DocumentViewer)),
-  FileChip: lazyPart(() => parts().then((m) => m.FileChip)),
-  IndexSheet: lazyPart(() => parts().then((m) => m.IndexSheet)),
-  DocumentRequestsSheet: lazyPart(() => parts().then((m) => m.DocumentRequestsSheet)),
-  ExportSheet: lazyPart(() => parts().then((m) => m.ExportSheet)),
-  EmailShareModal: lazyPart(() => parts().then((m) => m.EmailShareModal)),
-  ActionRow: lazyPart(() => parts().then((m) => m.ActionRow)),
-  DocumentPage: lazyPart(() => parts().then((m) => m.DocumentPage)),
-  StampOverlay: lazyPart(() => parts().then((m) => m.StampOverlay)),
-  StampPickerSheet: lazyPart(() => parts().then((m) => m.StampPickerSheet)),
-  StampPasswordModal: lazyPart(() => parts().then((m) => m.StampPasswordModal)),
-  ZoomableImage: lazyPart(() => parts().then((m) => m.ZoomableImage)),
+  DocumentViewerWithAttachments: lazyScreen(parts, "DocumentViewerWithAttachments"),
+  DocumentViewer: lazyScreen(parts, "DocumentViewer"),
+  FileChip: lazyPart(parts, "FileChip"),
+  IndexSheet: lazyPart(parts, "IndexSheet"),
+  DocumentRequestsSheet: lazyPart(parts, "DocumentRequestsSheet"),
+  ExportSheet: lazyPart(parts, "ExportSheet"),
+  EmailShareModal: lazyPart(parts, "EmailShareModal"),
+  ActionRow: lazyPart(parts, "ActionRow"),
+  DocumentPage: lazyPart(parts, "DocumentPage"),
+  StampOverlay: lazyPart(parts, "StampOverlay"),
+  StampPickerSheet: lazyPart(parts, "StampPickerSheet"),
+  StampPasswordModal: lazyPart(parts, "StampPasswordModal"),
+  ZoomableImage: lazyPart(parts, "ZoomableImage"),
 } satisfies LazyParts<Parts>;

@@ -10,6 +10,7 @@ export {
   OptionRow,
   PickerPanel,
   SelectBox,
+  splitFiles,
 } from "./screens";
 export type { IndexFieldInputProps } from "./IndexFieldInput";
 export type { ListFieldProps } from "./ListField";

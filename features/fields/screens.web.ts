@@ -1,17 +1,19 @@
 /**
- * The area's screens and the parts it lends on the web build: one file of their own
- * (`./fieldsParts`), fetched when one of them is first drawn.
+ * The area's screens and the parts it lends on the web build: one split file of their own
+ * (`./fieldsParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
-import { lazyPart, type LazyParts } from "@/ui/kit/lazyScreen";
+import { lazyPart, splitFile, type LazyParts, type SplitFiles } from "@/ui/kit/lazyScreen";
 
 type Parts = typeof import("./fieldsParts");
-const parts = (): Promise<Parts> => import("./fieldsParts");
+const parts = splitFile((): Promise<Parts> => import("./fieldsParts"));
+
+export const splitFiles: SplitFiles = [parts];
 
 export const { IndexFieldInput, ListField, MultiSelectField, OptionRow, PickerPanel, SelectBox } = {
-  IndexFieldInput: lazyPart(() => parts().then((m) => m.IndexFieldInput)),
-  ListField: lazyPart(() => parts().then((m) => m.ListField)),
-  MultiSelectField: lazyPart(() => parts().then((m) => m.MultiSelectField)),
-  OptionRow: lazyPart(() => parts().then((m) => m.OptionRow)),
-  PickerPanel: lazyPart(() => parts().then((m) => m.PickerPanel)),
-  SelectBox: lazyPart(() => parts().then((m) => m.SelectBox)),
+  IndexFieldInput: lazyPart(parts, "IndexFieldInput"),
+  ListField: lazyPart(parts, "ListField"),
+  MultiSelectField: lazyPart(parts, "MultiSelectField"),
+  OptionRow: lazyPart(parts, "OptionRow"),
+  PickerPanel: lazyPart(parts, "PickerPanel"),
+  SelectBox: lazyPart(parts, "SelectBox"),
 } satisfies LazyParts<Parts>;

@@ -81,6 +81,19 @@ describe("DemandeScreen", () => {
     expect(server.log(SUBMIT)).toHaveLength(0);
   });
 
+  it("keeps a date that is no date in a folded section, and still refuses it", async () => {
+    // The dates move under the foldable "Remplacement" section.
+    const form = server.state.dynamicForms.forms.find((f) => f.id === "df-conge")!;
+    form.layout_blocks.find((b) => b.id === 201)!.position = 3.5;
+    await open();
+    const end = screen.getAllByLabelText(DATE_BOX)[1];
+    await enterDate(end, "31/04/2024");
+    await fireEvent.press(screen.getByRole("button", { name: "Remplacement" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Envoyer la demande" }));
+    expect(await screen.findByText("Date invalide : Date de fin")).toBeTruthy();
+    expect(server.log(SUBMIT)).toHaveLength(0);
+  });
+
   it("names the first missing field and sends nothing", async () => {
     await open();
     const send = screen.getByRole("button", { name: "Envoyer la demande" });

@@ -95,9 +95,13 @@ function SectionView({ section, state }: { section: FormSection; state: DemandeF
           </View>
         )
       ) : null}
-      {folded
-        ? null
-        : section.items.map((item) => <ItemView key={itemKey(item)} item={item} state={state} />)}
+      {/* A folded section's fields stay drawn, only hidden: what was typed there is kept, and a
+          date that is no date is still refused when the form is sent. */}
+      <View style={[styles.section, folded && styles.folded]}>
+        {section.items.map((item) => (
+          <ItemView key={itemKey(item)} item={item} state={state} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -176,6 +180,7 @@ function FieldView({ field, state }: { field: FormField; state: DemandeForm }) {
 const styles = StyleSheet.create({
   column: { padding: spacing.lg, gap: spacing.lg },
   section: { gap: spacing.md },
+  folded: { display: "none" },
   header: {
     minHeight: sizes.touchTarget,
     flexDirection: "row",

@@ -10,6 +10,7 @@ export {
   AttachButton,
   ReadonlyFieldBox,
   RequestBlock,
+  splitFiles,
 } from "./screens";
 export {
   LEAD_SECTION_ID,

@@ -2,30 +2,22 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 
-import {
-  getHomeContext,
-  getUrgentActions,
-  listRecentItems,
-  updateHomeActions,
-} from "@/core/api/home";
-import { myCounts } from "@/core/api/workLists";
+import { updateHomeActions } from "@/core/api/home";
 import { useBadges } from "@/core/badges";
-import { loadHomePreferences } from "@/core/home";
+import { homeLoads } from "@/core/home";
 import { useCachedResource } from "@/core/offline";
 
 import { resolveActionOrder, type HomeActionKey } from "./actions";
 
 const NOT_STORED = { cacheable: false } as const;
-const VIEWED_LIMIT = 10;
-
-const loadViewed = () => listRecentItems(VIEWED_LIMIT);
 
 export function useHomeDashboard() {
-  const context = useCachedResource("home:context", getHomeContext, NOT_STORED);
-  const urgent = useCachedResource("home:urgent-actions", getUrgentActions, NOT_STORED);
-  const viewed = useCachedResource("home:recent-viewed", loadViewed, NOT_STORED);
-  const preferences = useCachedResource("home:preferences", loadHomePreferences);
-  const workLists = useCachedResource("home:work-lists", myCounts, NOT_STORED);
+  // Each first load takes the answer a signed-in start asked ahead, when there is one.
+  const context = useCachedResource("home:context", homeLoads.context, NOT_STORED);
+  const urgent = useCachedResource("home:urgent-actions", homeLoads.urgent, NOT_STORED);
+  const viewed = useCachedResource("home:recent-viewed", homeLoads.viewed, NOT_STORED);
+  const preferences = useCachedResource("home:preferences", homeLoads.preferences);
+  const workLists = useCachedResource("home:work-lists", homeLoads.workLists, NOT_STORED);
   const { myRequests, refreshMyRequests } = useBadges();
 
   const order = useMemo(

@@ -1,12 +1,15 @@
 /**
- * The area's screens and the parts it lends on the web build: one file of their own
- * (`./notificationsParts`), fetched when one of them is first drawn.
+ * The area's screens and the parts it lends on the web build: one split file of their own
+ * (`./notificationsParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
-import { lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
+import { tabFrame } from "@/ui/chrome";
+import { lazyScreen, splitFile, type LazyParts, type SplitFiles } from "@/ui/kit/lazyScreen";
 
 type Parts = typeof import("./notificationsParts");
-const parts = (): Promise<Parts> => import("./notificationsParts");
+const parts = splitFile((): Promise<Parts> => import("./notificationsParts"));
+
+export const splitFiles: SplitFiles = [parts];
 
 export const { NotificationsScreen } = {
-  NotificationsScreen: lazyScreen(() => parts().then((m) => m.NotificationsScreen)),
+  NotificationsScreen: lazyScreen(parts, "NotificationsScreen", tabFrame("notifications")),
 } satisfies LazyParts<Parts>;

@@ -1,3 +1,3 @@
 /** The offline test screen. */
 // The screens and the parts lent to other areas (loaded on first use on the web build).
-export { OfflineLab } from "./screens";
+export { OfflineLab, splitFiles } from "./screens";

@@ -10,6 +10,7 @@ export {
   RequeteDetailScreen,
   RequeteEnvoyeeScreen,
   StatusBadge,
+  splitFiles,
 } from "./screens";
 export type { HistorySheetProps } from "./HistorySheet";
 export type { HistoryItemProps } from "./HistoryItem";

@@ -1,11 +1,23 @@
 /**
- * The area's screens and the parts it lends on the web build: one file of their own
- * (`./requestsParts`), fetched when one of them is first drawn.
+ * The area's screens and the parts it lends on the web build: one split file of their own
+ * (`./requestsParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
-import { lazyPart, lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
+import { stackFrame } from "@/ui/chrome";
+import {
+  lazyPart,
+  lazyScreen,
+  splitFile,
+  type LazyParts,
+  type SplitFiles,
+} from "@/ui/kit/lazyScreen";
+
+import { requestTitle } from "./requestDetailRules";
+import { trackingTitle } from "./trackingRules";
 
 type Parts = typeof import("./requestsParts");
-const parts = (): Promise<Parts> => import("./requestsParts");
+const parts = splitFile((): Promise<Parts> => import("./requestsParts"));
+
+export const splitFiles: SplitFiles = [parts];
 
 export const {
   MesRequetesScreen,
@@ -18,13 +30,33 @@ export const {
   RecipientPicker,
   RequestDecisionPanel,
 } = {
-  MesRequetesScreen: lazyScreen(() => parts().then((m) => m.MesRequetesScreen)),
-  EnvoyerRequeteScreen: lazyScreen(() => parts().then((m) => m.EnvoyerRequeteScreen)),
-  RequeteDetailScreen: lazyScreen(() => parts().then((m) => m.RequeteDetailScreen)),
-  RequeteEnvoyeeScreen: lazyScreen(() => parts().then((m) => m.RequeteEnvoyeeScreen)),
-  HistorySheet: lazyPart(() => parts().then((m) => m.HistorySheet)),
-  HistoryItem: lazyPart(() => parts().then((m) => m.HistoryItem)),
-  StatusBadge: lazyPart(() => parts().then((m) => m.StatusBadge)),
-  RecipientPicker: lazyPart(() => parts().then((m) => m.RecipientPicker)),
-  RequestDecisionPanel: lazyPart(() => parts().then((m) => m.RequestDecisionPanel)),
+  MesRequetesScreen: lazyScreen(
+    parts,
+    "MesRequetesScreen",
+    stackFrame(({ t }) => t("requests.my_requests")),
+  ),
+  EnvoyerRequeteScreen: lazyScreen(
+    parts,
+    "EnvoyerRequeteScreen",
+    stackFrame(() => "Envoyer une requête"),
+  ),
+  RequeteDetailScreen: lazyScreen(
+    parts,
+    "RequeteDetailScreen",
+    stackFrame(({ props, t }) =>
+      requestTitle(null, props.title, t("mobile.requete.title_fallback")),
+    ),
+  ),
+  RequeteEnvoyeeScreen: lazyScreen(
+    parts,
+    "RequeteEnvoyeeScreen",
+    stackFrame(({ props, t }) =>
+      trackingTitle(null, props.title, t("mobile.requete.title_fallback")),
+    ),
+  ),
+  HistorySheet: lazyPart(parts, "HistorySheet"),
+  HistoryItem: lazyPart(parts, "HistoryItem"),
+  StatusBadge: lazyPart(parts, "StatusBadge"),
+  RecipientPicker: lazyPart(parts, "RecipientPicker"),
+  RequestDecisionPanel: lazyPart(parts, "RequestDecisionPanel"),
 } satisfies LazyParts<Parts>;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
 import { Glyph } from "@/ui/icons";
-import { AppText, DatePickerField, Input } from "@/ui/kit";
+import { AppText, DatePickerField, Input, type DateFieldCheck } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { isRangeType, operatorKey, type FilterRow } from "./filterRules";
@@ -19,6 +19,9 @@ export type FilterRowViewProps = {
   onChangeFrom: (text: string) => void;
   onChangeTo: (text: string) => void;
   onRemove: () => void;
+  /** The checks of a date range's two bounds: an entry that is no date is refused there. */
+  fromCheck?: DateFieldCheck;
+  toCheck?: DateFieldCheck;
 };
 
 export function FilterRowView({
@@ -32,6 +35,8 @@ export function FilterRowView({
   onChangeFrom,
   onChangeTo,
   onRemove,
+  fromCheck,
+  toCheck,
 }: FilterRowViewProps) {
   const { t } = useTranslation();
   const opKey = operatorKey(row.op);
@@ -65,23 +70,23 @@ export function FilterRowView({
         </Pressable>
       </View>
       {noValue ? null : range ? (
-        <View style={styles.range}>
+        // Date bounds stack: a date field's calendar and clear buttons need the card's width,
+        // which two half-width boxes on a phone don't leave them.
+        <View style={dates ? styles.dateRange : styles.range}>
           {dates ? (
             <>
-              <View style={styles.bound}>
-                <DatePickerField
-                  value={row.from}
-                  onChange={onChangeFrom}
-                  placeholder={t("mobile.search.from")}
-                />
-              </View>
-              <View style={styles.bound}>
-                <DatePickerField
-                  value={row.to}
-                  onChange={onChangeTo}
-                  placeholder={t("mobile.search.to")}
-                />
-              </View>
+              <DatePickerField
+                value={row.from}
+                onChange={onChangeFrom}
+                placeholder={t("mobile.search.from")}
+                {...fromCheck}
+              />
+              <DatePickerField
+                value={row.to}
+                onChange={onChangeTo}
+                placeholder={t("mobile.search.to")}
+                {...toCheck}
+              />
             </>
           ) : (
             <>
@@ -223,6 +228,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   range: { flexDirection: "row", gap: spacing.sm },
+  dateRange: { gap: spacing.sm },
   bound: { flex: 1 },
   values: { flexDirection: "row", flexWrap: "wrap", gap: spacing.xs, alignItems: "center" },
   valueChip: {

@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { setupFakeServer } from "@/fake-server/testing/jest";
+import { DATE_BOX, enterDate } from "@/jest/dateEntry";
 import { settle, signInAs } from "@/jest/screen";
 import { ToastProvider } from "@/ui/kit";
 
@@ -66,5 +67,33 @@ describe("RechercheScreen", () => {
     await act(() => settle(500));
     expect(screen.getByRole("button", { name: "Champ : Agent" })).toBeTruthy();
     expect(screen.queryByText("Fournisseur")).toBeNull();
+  });
+
+  it("refuses a date bound that is no date, says so under it, and searches once it is one", async () => {
+    await waitFor(() => expect(server.log("/api/v1/cabinets/")).toHaveLength(1));
+    await act(() => settle(50));
+    await fireEvent.press(screen.getByRole("button", { name: /^Espace : / }));
+    await fireEvent.press(await screen.findByRole("button", { name: "Comptabilité" }));
+    await fireEvent.press(await screen.findByRole("button", { name: "Ajouter un filtre" }));
+    await fireEvent.press(screen.getByRole("button", { name: /^Champ : / }));
+    await fireEvent.press(await screen.findByRole("button", { name: "Date de facture" }));
+    const [from] = await screen.findAllByLabelText(DATE_BOX);
+    await enterDate(from, "31/02/2024");
+    expect(screen.getByText("Date invalide.")).toBeOnTheScreen();
+
+    const search = screen.getAllByRole("button", { name: "Rechercher" }).at(-1)!;
+    await fireEvent.press(search);
+    expect(await screen.findByText("Date invalide : Date de facture De")).toBeOnTheScreen();
+    expect(server.log(SEARCH)).toHaveLength(0);
+
+    await fireEvent(from, "focus");
+    await fireEvent.changeText(from, "01/02/2024");
+    expect(screen.queryByText("Date invalide.")).not.toBeOnTheScreen();
+    await fireEvent.press(search);
+    await waitFor(() => expect(server.log(SEARCH)).toHaveLength(1));
+    expect(JSON.parse(String(server.log(SEARCH)[0].query.field_filters))).toEqual({
+      "f-date": { from: "2024-02-01" },
+    });
+    await act(() => settle(100));
   });
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "reac
 import { useTranslation } from "@/core/i18n";
 import { StackScreen } from "@/ui/chrome";
 import { Glyph } from "@/ui/icons";
-import { AppText, Button, Input, ListEmpty } from "@/ui/kit";
+import { AppText, Button, Input, ListEmpty, useInvalidDates, useToast } from "@/ui/kit";
 import { colors, radius, sizes, spacing } from "@/ui/theme";
 
 import { FilterRowView } from "./FilterRowView";
@@ -31,6 +31,9 @@ type PickerTarget =
   | { kind: "field"; rowId: string }
   | { kind: "operator"; rowId: string };
 
+/** The key of a range bound among the screen's date fields. */
+const boundKey = (rowId: string, bound: "from" | "to") => `${rowId}:${bound}`;
+
 /** Where the body scrolls back to: this much above the row opened last. */
 const SCROLL_BACK_MARGIN = 90;
 const SCROLL_BACK_AGAIN_MS = 120;
@@ -40,6 +43,8 @@ export function RechercheScreen() {
   const router = useRouter();
   const panel = useQueryPanel();
   const results = useSearchResults();
+  const dates = useInvalidDates();
+  const toast = useToast();
   const [picker, setPicker] = useState<PickerTarget | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const blockRef = useRef<View>(null);
@@ -67,12 +72,24 @@ export function RechercheScreen() {
   );
   const sortFieldId = sortFieldOf(results.sortKey);
 
-  const newSearch = () =>
+  const newSearch = () => {
+    // A bound typed as no date is refused under its field, never searched without.
+    const invalid = dates.refuse();
+    if (invalid.length > 0) {
+      const names = panel.rows.flatMap((row) =>
+        (["from", "to"] as const)
+          .filter((bound) => invalid.includes(boundKey(row.id, bound)))
+          .map((bound) => `${row.label} ${t(`mobile.search.${bound}`)}`),
+      );
+      toast.error(t("mobile.date.invalid_fields", { names: names.join(", ") }));
+      return;
+    }
     results.search({
       q: panel.keyword,
       cabinetId: panel.cabinetId,
       filters: buildFieldFilters(panel.rows),
     });
+  };
 
   const open = (doc: SearchHit) => {
     results.setLastOpened(doc.id);
@@ -216,6 +233,8 @@ export function RechercheScreen() {
                   onChangeFrom={(text) => panel.setRowFrom(row.id, text)}
                   onChangeTo={(text) => panel.setRowTo(row.id, text)}
                   onRemove={() => panel.removeRow(row.id)}
+                  fromCheck={dates.field(boundKey(row.id, "from"))}
+                  toCheck={dates.field(boundKey(row.id, "to"))}
                 />
               ))}
               {panel.fieldsLoading ? (

@@ -1,6 +1,6 @@
 /** Search: the query and its field filters, the results grouped by space, and the screen. */
 // The screens and the parts lent to other areas (loaded on first use on the web build).
-export { FilterRowView, OptionSheet, RechercheScreen, ResultRow } from "./screens";
+export { FilterRowView, OptionSheet, RechercheScreen, ResultRow, splitFiles } from "./screens";
 export {
   SEARCH_PAGE_SIZE,
   searchDocuments,

@@ -1,6 +1,6 @@
 /** The share-links area: its server calls, card rules, the activity modal and the screen. */
 // The screens and the parts lent to other areas (loaded on first use on the web build).
-export { LinkActivityModal, PartagesScreen } from "./screens";
+export { LinkActivityModal, PartagesScreen, splitFiles } from "./screens";
 export {
   getLinkActivity,
   listShareLinks,

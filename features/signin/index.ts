@@ -6,6 +6,7 @@ export {
   PairScreen,
   PasswordChangeScreen,
   SsoDeepLinkScreen,
+  splitFiles,
 } from "./screens";
 export { LoginScreen } from "./LoginScreen";
 export { SsoProviderPicker } from "./SsoProviderPicker";

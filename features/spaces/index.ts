@@ -1,6 +1,6 @@
 /** The spaces area: cabinets and documents API, the spaces grid and a space's documents. */
 // The screens and the parts lent to other areas (loaded on first use on the web build).
-export { EspaceDocumentsScreen, EspacesScreen } from "./screens";
+export { EspaceDocumentsScreen, EspacesScreen, splitFiles } from "./screens";
 export { cabinetCounts, fetchSpaces, listCabinets, listDepositCabinets } from "./cabinetsApi";
 export {
   copyDocumentToBannette,

@@ -1,7 +1,7 @@
 /** One task: its document, the workflow history, and the decision panel at the foot. */
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { useCachedResource } from "@/core/offline";
 import {
@@ -137,7 +137,9 @@ export function TacheDetailScreen() {
       padded={false}
       headerRight={
         <View style={styles.actions}>
-          <Pressable
+          {/* Off the main document it stays pressable, to say why: the web's Pressable would
+              tie its aria-disabled to `disabled`, which would also stop that press. */}
+          <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Apposer un tampon"
             aria-disabled={!onMaster}
@@ -152,7 +154,7 @@ export function TacheDetailScreen() {
             style={styles.headerButton}
           >
             <StamperIcon size={22} color={onMaster ? colors.primary : colors.textMuted} />
-          </Pressable>
+          </TouchableOpacity>
           <HeaderButton
             icon="time-outline"
             label="Historique du workflow"

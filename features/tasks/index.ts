@@ -7,6 +7,7 @@ export {
   TachesScreen,
   FilterChip,
   TaskRow,
+  splitFiles,
 } from "./screens";
 export {
   completeTask,

@@ -1,11 +1,20 @@
 /**
- * The area's screens and the parts it lends on the web build: one file of their own
- * (`./tasksParts`), fetched when one of them is first drawn.
+ * The area's screens and the parts it lends on the web build: one split file of their own
+ * (`./tasksParts`), fetched when one of them is first drawn, or ahead once the first screen is.
  */
-import { lazyPart, lazyScreen, type LazyParts } from "@/ui/kit/lazyScreen";
+import { stackFrame } from "@/ui/chrome";
+import {
+  lazyPart,
+  lazyScreen,
+  splitFile,
+  type LazyParts,
+  type SplitFiles,
+} from "@/ui/kit/lazyScreen";
 
 type Parts = typeof import("./tasksParts");
-const parts = (): Promise<Parts> => import("./tasksParts");
+const parts = splitFile((): Promise<Parts> => import("./tasksParts"));
+
+export const splitFiles: SplitFiles = [parts];
 
 export const {
   TachesScreen,
@@ -15,10 +24,18 @@ export const {
   DecisionField,
   DecisionPanel,
 } = {
-  TachesScreen: lazyScreen(() => parts().then((m) => m.TachesScreen)),
-  TacheDetailScreen: lazyScreen(() => parts().then((m) => m.TacheDetailScreen)),
-  FilterChip: lazyPart(() => parts().then((m) => m.FilterChip)),
-  TaskRow: lazyPart(() => parts().then((m) => m.TaskRow)),
-  DecisionField: lazyPart(() => parts().then((m) => m.DecisionField)),
-  DecisionPanel: lazyPart(() => parts().then((m) => m.DecisionPanel)),
+  TachesScreen: lazyScreen(
+    parts,
+    "TachesScreen",
+    stackFrame(({ t }) => t("nav.my_tasks")),
+  ),
+  TacheDetailScreen: lazyScreen(
+    parts,
+    "TacheDetailScreen",
+    stackFrame(({ param }) => param("title") ?? "Document"),
+  ),
+  FilterChip: lazyPart(parts, "FilterChip"),
+  TaskRow: lazyPart(parts, "TaskRow"),
+  DecisionField: lazyPart(parts, "DecisionField"),
+  DecisionPanel: lazyPart(parts, "DecisionPanel"),
 } satisfies LazyParts<Parts>;

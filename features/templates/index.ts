@@ -3,4 +3,4 @@
  * a `listTemplates` of its own (request templates), and the two never meet in one import.
  */
 // The screens and the parts lent to other areas (loaded on first use on the web build).
-export { ModeleScreen, ModelesScreen } from "./screens";
+export { ModeleScreen, ModelesScreen, splitFiles } from "./screens";

@@ -1,6 +1,6 @@
 /** The trash area: its server calls, card rules and screen. */
 // The screens and the parts lent to other areas (loaded on first use on the web build).
-export { CorbeilleScreen } from "./screens";
+export { CorbeilleScreen, splitFiles } from "./screens";
 export {
   emptyTrash,
   listTrash,

@@ -6,6 +6,7 @@ import { AuthProvider } from "@/core/auth";
 import { handBackSsoReturn } from "@/core/auth/ssoReturn";
 import { NetworkProvider, OfflineProvider } from "@/core/offline";
 import { ToastProvider } from "@/ui/kit";
+import { NO_SPLIT_FILES, type SplitFiles } from "@/ui/kit/lazyScreen";
 
 import { GestureRoot } from "./GestureRoot";
 import { RootNavigator } from "./RootNavigator";
@@ -13,8 +14,13 @@ import { RootNavigator } from "./RootNavigator";
 // A sign-on window come back to the return address hands it over and is closed: no app in it.
 const SSO_WINDOW = handBackSsoReturn();
 
+export type RootLayoutProps = {
+  /** The split files of the web build, fetched ahead once the first screen is drawn. */
+  splitFiles?: SplitFiles;
+};
+
 /** The application-wide providers around the root navigator. */
-export function RootLayout() {
+export function RootLayout({ splitFiles = NO_SPLIT_FILES }: RootLayoutProps) {
   if (SSO_WINDOW) return null;
   return (
     <GestureRoot style={styles.fill}>
@@ -24,7 +30,7 @@ export function RootLayout() {
             <AuthProvider>
               <NetworkProvider>
                 <OfflineProvider>
-                  <RootNavigator />
+                  <RootNavigator splitFiles={splitFiles} />
                 </OfflineProvider>
               </NetworkProvider>
             </AuthProvider>

@@ -4,19 +4,23 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/core/auth";
 import { addNotificationTapListener, setupNotificationHandler } from "@/core/push";
+import type { SplitFiles } from "@/ui/kit/lazyScreen";
 import { colors } from "@/ui/theme";
 
 import { gateRedirect } from "./gate";
 import { routeForNotificationTap } from "./notificationRoute";
+import { useFetchAhead } from "./useFetchAhead";
 
 const MODAL = { presentation: "modal" } as const;
 
 /**
  * The splash while the sign-in state is restored, then the root stack behind
- * the sign-in gate; taps on push notifications open their document.
+ * the sign-in gate; taps on push notifications open their document. Once the first screen is
+ * drawn, the web build fetches `splitFiles` in the background.
  */
-export function RootNavigator() {
+export function RootNavigator({ splitFiles }: { splitFiles: SplitFiles }) {
   const { status } = useAuth();
+  useFetchAhead(splitFiles, status !== "loading");
   const segments = useSegments();
   const router = useRouter();
 

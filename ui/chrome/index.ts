@@ -5,6 +5,7 @@ export { TopAppBar } from "./TopAppBar";
 export type { TopAppBarProps } from "./TopAppBar";
 export { BackHeader } from "./BackHeader";
 export { StackScreen } from "./StackScreen";
+export { stackFrame, tabFrame, type FrameTitleInput } from "./codeFrame";
 export type { StackScreenProps } from "./StackScreen";
 export { goBackOrHome, useGoBack } from "./goBack";
 export type { BackRouter } from "./goBack";

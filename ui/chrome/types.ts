@@ -3,6 +3,8 @@ import type { getDrawerStatusFromState } from "expo-router/drawer";
 import type { ComponentType } from "react";
 import type { ViewProps } from "react-native";
 
+import type { SplitFiles } from "@/ui/kit/lazyScreen";
+
 /** `closedDrawer.ts` / `closedDrawer.web.ts`. */
 export interface ClosedDrawerHiding {
   /**
@@ -27,3 +29,10 @@ export type DrawerNavigation = {
 export interface GestureRootEntry {
   GestureRoot: ComponentType<ViewProps>;
 }
+
+/**
+ * `useFetchAhead.ts` / `useFetchAhead.web.ts`: once `ready` (the first screen is drawn), the
+ * split files are fetched in the background, one after the other at idle moments, until each
+ * has arrived or the app is left.
+ */
+export type UseFetchAhead = (files: SplitFiles, ready: boolean) => void;

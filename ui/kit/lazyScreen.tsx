@@ -1,12 +1,21 @@
 /**
- * Code fetched when it is first drawn: on the web build each area's screens and the parts it
- * lends are a file of their own, loaded the first time one of them opens rather than at start.
- * A load that fails, or takes longer than its bound, says so in French with "Réessayer", never
- * a blank screen. Once loaded, the component is drawn directly.
+ * Code fetched on first use: on the web build each area's screens and the parts it lends are a
+ * file of their own (a split file), loaded the first time one of them opens rather than at
+ * start, and so are a few libraries that only some actions need. A load that fails, or takes
+ * longer than its bound, says so in French with "Réessayer", never a blank screen. Once a file
+ * has arrived, its components are drawn directly.
  *
- * Only the web build's files use this module (the phone's bundle holds every screen).
+ * The lazy components are made only by the web build's files (the phone's bundle holds every
+ * screen); a split file of a library is loaded through `splitFile` on both.
  */
-import { useEffect, useRef, useState, type ComponentType, type ReactElement } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
@@ -19,18 +28,29 @@ import { ListStates } from "./ListStates";
 /** How long a split file may take to arrive before the load counts as failed. */
 export const CODE_LOAD_BOUND_MS = 20_000;
 
-/** A component whose code arrives on first use; `preload` starts fetching it ahead. */
-export type LazyComponent<P> = ((props: P) => ReactElement | null) & { preload: () => void };
-
-/** The lazy counterparts of a module's components, bound to their props (none: `object`). */
-export type LazyParts<T> = {
-  [K in keyof T]: T[K] extends ComponentType<infer P>
-    ? LazyComponent<unknown extends P ? object : P>
-    : never;
+/**
+ * One split file: fetched on the first `load`, then kept. A load that fails or passes its bound
+ * is forgotten, so that the next `load` asks for the file again.
+ */
+export type SplitFile<M = unknown> = {
+  /** Resolves with the file's module; rejects when it failed or did not arrive within the bound. */
+  load(): Promise<M>;
+  /** The module once it has arrived, else null. */
+  loaded(): M | null;
 };
 
-type Loader<P> = () => Promise<ComponentType<P>>;
-type Fallback = "screen" | "part";
+/** What an area offers for the web build to fetch ahead: its split files. */
+export type SplitFiles = readonly SplitFile[];
+
+/** The list of an area that has no split file (the phone's bundle holds all its code). */
+export const NO_SPLIT_FILES: SplitFiles = [];
+
+let inFlight = 0;
+
+/** How many split files are being fetched now (each counts until it arrived or failed). */
+export function splitFilesInFlight(): number {
+  return inFlight;
+}
 
 function bounded<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -48,26 +68,64 @@ function bounded<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-function lazyComponent<P extends object>(
-  load: Loader<P>,
-  fallback: Fallback,
-  boundMs: number,
-): LazyComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-
-  const start = () => {
-    pending ??= load().then((component) => {
-      loaded = component;
-      return component;
-    });
-    const attempt = pending;
-    return bounded(attempt, boundMs).catch((err: unknown) => {
-      // The next try calls the loader again (the module system keeps no failed load).
-      if (pending === attempt) pending = null;
-      throw err;
-    });
+/**
+ * A split file read by `load` (for example `() => import("./spacesParts")`), called once, and
+ * again only after a failure.
+ */
+export function splitFile<M>(
+  load: () => Promise<M>,
+  boundMs: number = CODE_LOAD_BOUND_MS,
+): SplitFile<M> {
+  let module: M | null = null;
+  let pending: Promise<M> | null = null;
+  return {
+    loaded: () => module,
+    load() {
+      if (module !== null) return Promise.resolve(module);
+      if (pending) return pending;
+      inFlight += 1;
+      const attempt = bounded(
+        load().then((m) => {
+          module = m;
+          return m;
+        }),
+        boundMs,
+      );
+      pending = attempt;
+      const settle = () => {
+        inFlight -= 1;
+        // The next try calls the loader again (the module system keeps no failed load).
+        if (pending === attempt) pending = null;
+      };
+      attempt.then(settle, settle);
+      return attempt;
+    },
   };
+}
+
+/** A component whose code arrives on first use; `preload` starts fetching it ahead. */
+export type LazyComponent<P> = ((props: P) => ReactElement | null) & { preload: () => void };
+
+type PropsOf<C> = C extends ComponentType<infer P> ? (unknown extends P ? object : P) : never;
+
+/** The lazy counterparts of a module's components, bound to their props (none: `object`). */
+export type LazyParts<T> = { [K in keyof T]: LazyComponent<PropsOf<T[K]>> };
+
+/**
+ * What a screen's spinner and load failure are drawn in, given the screen's props: its frame
+ * (header, back, offline strip), so that a failure is never a dead end.
+ */
+export type LazyFrame<P> = ComponentType<{ props: P; children: ReactNode }>;
+
+type Fallback<P> = { kind: "screen"; frame?: LazyFrame<P> } | { kind: "part" };
+
+function lazyComponent<M, K extends keyof M>(
+  file: SplitFile<M>,
+  name: K,
+  fallback: Fallback<PropsOf<M[K]>>,
+): LazyComponent<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  const componentOf = (module: M) => module[name] as unknown as ComponentType<P>;
 
   function Lazy(props: P): ReactElement | null {
     const { t } = useTranslation();
@@ -77,7 +135,7 @@ function lazyComponent<P extends object>(
 
     const begin = () => {
       setFailed(false);
-      start().then(
+      file.load().then(
         () => {
           if (alive.current) setLoadedTick((n) => n + 1);
         },
@@ -89,19 +147,20 @@ function lazyComponent<P extends object>(
 
     useEffect(() => {
       alive.current = true;
-      if (!loaded) begin();
+      if (!file.loaded()) begin();
       return () => {
         alive.current = false;
       };
       // Only on mount: a retry calls `begin` itself.
     }, []);
 
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
+    const module = file.loaded();
+    if (module) {
+      const Loaded = componentOf(module);
+      return <Loaded {...(props as P & object)} />;
     }
-    if (fallback === "screen") {
-      return (
+    if (fallback.kind === "screen") {
+      const states = (
         <ListStates
           loading={!failed}
           error={failed ? t("common.code_load_error") : null}
@@ -109,6 +168,8 @@ function lazyComponent<P extends object>(
           retryLabel={t("common.retry")}
         />
       );
+      const Frame = fallback.frame;
+      return Frame ? <Frame props={props}>{states}</Frame> : states;
     }
     // A part draws nothing while it loads, and nothing either while it is hidden.
     const hidden = (props as { visible?: unknown }).visible === false;
@@ -123,7 +184,7 @@ function lazyComponent<P extends object>(
 
   return Object.assign(Lazy, {
     preload: () => {
-      if (!loaded) start().catch(() => undefined);
+      file.load().catch(() => undefined);
     },
   });
 }
@@ -137,28 +198,26 @@ export function preloadLazy(component: unknown): void {
 }
 
 /**
- * A screen drawn from code loaded on first use: a large spinner while it loads, the error with
- * "Réessayer" when it failed. `load` resolves with the component (for example
- * `() => import("./XScreen").then((m) => m.XScreen)`); it is called once, again only after a
- * failure when the user asks to retry.
+ * The screen `name` of a split file, drawn once the file has arrived: until then a large
+ * spinner, the error with "Réessayer" when the load failed, both in `frame` when one is given.
  */
-export function lazyScreen<P extends object>(
-  load: Loader<P>,
-  boundMs: number = CODE_LOAD_BOUND_MS,
-): LazyComponent<P> {
-  return lazyComponent(load, "screen", boundMs);
+export function lazyScreen<M, K extends keyof M>(
+  file: SplitFile<M>,
+  name: K,
+  frame?: LazyFrame<PropsOf<M[K]>>,
+): LazyComponent<PropsOf<M[K]>> {
+  return lazyComponent(file, name, { kind: "screen", frame });
 }
 
 /**
- * A part of a screen (a row, a field, a sheet) drawn from code loaded on first use: nothing
- * while it loads, a short error with "Réessayer" when it failed (nothing while `visible` is
- * false).
+ * The part `name` (a row, a field, a sheet) of a split file: nothing while it loads, a short
+ * error with "Réessayer" when the load failed (nothing while `visible` is false).
  */
-export function lazyPart<P extends object>(
-  load: Loader<P>,
-  boundMs: number = CODE_LOAD_BOUND_MS,
-): LazyComponent<P> {
-  return lazyComponent(load, "part", boundMs);
+export function lazyPart<M, K extends keyof M>(
+  file: SplitFile<M>,
+  name: K,
+): LazyComponent<PropsOf<M[K]>> {
+  return lazyComponent(file, name, { kind: "part" });
 }
 
 const styles = StyleSheet.create({
