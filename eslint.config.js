@@ -112,8 +112,7 @@ module.exports = defineConfig([
     // React Native Web drops `accessibilityState`: a checked, selected, disabled, busy or
     // expanded state reaches both platforms only through the aria-* props.
     files: PRODUCT_FILES,
-    // The recipient picker is being rewritten with its aria-* props.
-    ignores: [...TEST_FILES, "features/requests/RecipientPicker.tsx"],
+    ignores: TEST_FILES,
     rules: {
       "no-restricted-syntax": [
         "error",

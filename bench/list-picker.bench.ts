@@ -13,6 +13,7 @@ import { startFakeServer } from "../fake-server/app";
 import { findChromium } from "../scripts/lib";
 import { REFERENCE_WEB, WEB_DIR, ensureWebBuilds } from "./builds";
 import { benchSession, storeBeforeLoad } from "./session";
+import { armRowsDrawn, letterFigures, medianMs, rowsDrawnAfter, warmPlaywright } from "./rowsDrawn";
 import type { BenchRow } from "./types";
 
 const RUNS = 7;
@@ -24,59 +25,19 @@ interface Timings {
   letters: number[];
 }
 
-declare global {
-  interface Window {
-    __benchStart?: number;
-    __benchDone?: number;
-  }
-}
-
-/**
- * Starts watching: the next pointer or key press starts the clock, and it stops at the first
- * frame whose option rows are drawn (all holding `needle`, when given). Sent as text: the page
- * runs it as written.
- */
-async function arm(page: Page, needle: string | null) {
-  await page.evaluate(`(() => {
-    const needle = ${JSON.stringify(needle)};
-    window.__benchStart = undefined;
-    window.__benchDone = undefined;
-    const start = () => { if (window.__benchStart === undefined) window.__benchStart = performance.now(); };
-    window.addEventListener("pointerdown", start, { capture: true, once: true });
-    window.addEventListener("keydown", start, { capture: true, once: true });
-    const ready = () => {
-      const rows = Array.from(document.querySelectorAll(${JSON.stringify(ROW)}));
-      if (rows.length === 0) return false;
-      return needle === null || rows.every((r) => r.innerText.toLowerCase().includes(needle));
-    };
-    const poll = () => {
-      if (window.__benchStart !== undefined && ready()) window.__benchDone = performance.now();
-      else requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  })()`);
-}
-
-async function elapsed(page: Page): Promise<number> {
-  await page.waitForFunction("window.__benchDone !== undefined", null, { timeout: 30_000 });
-  return page.evaluate<number>("window.__benchDone - window.__benchStart");
-}
-
 /** One run: open the picker, then type the letters one by one. */
 async function measure(page: Page, openName: string, searchLabel: string): Promise<Timings> {
-  // Playwright compiles its page-side helper at a page's first wait: done here, before the
-  // clock, that work stays out of the first figure.
-  await page.waitForFunction("true");
-  await arm(page, null);
+  await warmPlaywright(page);
+  await armRowsDrawn(page, ROW, null);
   await page.getByRole("button", { name: openName, exact: true }).click();
-  const open = await elapsed(page);
+  const open = await rowsDrawnAfter(page);
   const search = page.getByLabel(searchLabel);
   await search.focus();
   const letters: number[] = [];
   for (let i = 0; i < TYPED.length; i++) {
-    await arm(page, TYPED.slice(0, i + 1));
+    await armRowsDrawn(page, ROW, TYPED.slice(0, i + 1));
     await page.keyboard.press(TYPED[i]);
-    letters.push(await elapsed(page));
+    letters.push(await rowsDrawnAfter(page));
   }
   return { open, letters };
 }
@@ -116,11 +77,6 @@ async function runs(dir: string, ours: boolean): Promise<Timings[]> {
   return out;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
-};
-
 export default async function listPicker(): Promise<BenchRow[]> {
   await ensureWebBuilds();
   const reference = await runs(REFERENCE_WEB, false);
@@ -128,19 +84,19 @@ export default async function listPicker(): Promise<BenchRow[]> {
   const rows: BenchRow[] = [
     {
       label: `list picker: tap to the first of 5,000 live rows drawn (median of ${RUNS})`,
-      ours: median(ours.map((t) => t.open)),
-      reference: median(reference.map((t) => t.open)),
+      ours: medianMs(ours.map((t) => t.open)),
+      reference: medianMs(reference.map((t) => t.open)),
       unit: "ms",
       note: "reference: a bare FlatList screen fetching the same rows",
     },
   ];
-  for (let i = 0; i < TYPED.length; i++) {
-    rows.push({
-      label: `list picker: letter "${TYPED.slice(0, i + 1)}" to the filtered rows drawn (median of ${RUNS})`,
-      ours: median(ours.map((t) => t.letters[i])),
-      reference: median(reference.map((t) => t.letters[i])),
-      unit: "ms",
-    });
-  }
+  rows.push(
+    ...letterFigures(
+      (typed) => `list picker: letter "${typed}" to the filtered rows drawn (median of ${RUNS})`,
+      TYPED,
+      ours,
+      reference,
+    ),
+  );
   return rows;
 }

@@ -83,6 +83,21 @@ const CASES: Case[] = [
     after: "selected",
   },
   {
+    name: "compose: a recipient row",
+    open: (page) => page.goto(COMPOSE).then(() => undefined),
+    control: (page) => page.getByRole("checkbox", { name: "Nirina Rasoanaivo" }),
+    before: "unchecked",
+    after: "checked",
+  },
+  {
+    name: "compose: a tab of the recipients",
+    open: (page) => page.goto(COMPOSE).then(() => undefined),
+    control: (page) => button(page, "Rôles"),
+    before: "unselected",
+    after: "selected",
+    replaced: { control: (page) => button(page, "Utilisateurs"), after: "unselected" },
+  },
+  {
     name: "compose: an option switch",
     open: (page) => page.goto(COMPOSE).then(() => undefined),
     control: (page) => page.getByRole("switch", { name: "Notifier par e-mail" }),

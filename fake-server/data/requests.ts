@@ -346,7 +346,9 @@ export function seedRequests() {
       allow_stamp_decision: false,
     },
   ];
-  return { list, templates, nextId: 300, nextRecipientId: 100 };
+  // The directory's colleagues: a copy, that a test or a bench may add to.
+  const colleagues: FakeColleague[] = COLLEAGUE_DIRECTORY.map((c) => ({ ...c }));
+  return { list, templates, colleagues, nextId: 300, nextRecipientId: 100 };
 }
 
 export type RequestsState = ReturnType<typeof seedRequests>;

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 
 import type { ServerContext } from "../context";
 import { cabinetVisibleTo } from "../data/cabinets";
-import { COLLEAGUE_DIRECTORY, DIRECTORY_CIRCLES, DIRECTORY_ROLES } from "../data/requests";
+import { DIRECTORY_CIRCLES, DIRECTORY_ROLES } from "../data/requests";
 import { publicUser } from "../data/users";
 
 /** The signed-in user, and the directory that requests are sent through. */
@@ -19,7 +19,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       email: u.email ?? null,
       is_active: true,
     })),
-    ...COLLEAGUE_DIRECTORY,
+    ...ctx.state.requests.colleagues,
   ]);
 
   app.get("/api/v1/rights/roles", guard, async () => DIRECTORY_ROLES);

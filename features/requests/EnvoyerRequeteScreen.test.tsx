@@ -62,7 +62,10 @@ describe("EnvoyerRequeteScreen", () => {
   it("keeps sending off while the check refuses the recipients", async () => {
     await open();
     await fireEvent.press(screen.getByRole("button", { name: "Modèle Validation simple" }));
-    await fireEvent.press(await screen.findByRole("checkbox", { name: "Tahina Razafimahefa" }));
+    await screen.findByRole("checkbox", { name: "Nirina Rasoanaivo" });
+    // The directory's list draws the rows its frame shows; the search brings this one.
+    await fireEvent.changeText(screen.getByLabelText("Rechercher"), "tahina");
+    await fireEvent.press(screen.getByRole("checkbox", { name: "Tahina Razafimahefa" }));
     expect(
       await screen.findByText(
         "1 sans accès au document : Tahina Razafimahefa. Aucun destinataire éligible.",

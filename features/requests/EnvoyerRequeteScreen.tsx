@@ -1,4 +1,7 @@
+import { useCallback } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import type { RequestTarget } from "@/core/api";
 
 import { StackScreen, useBottomInset } from "@/ui/chrome";
 import { Glyph } from "@/ui/icons";
@@ -34,6 +37,11 @@ export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
   const blocked = check ? blockedNotice(check) : null;
   const eligible = check ? eligibleNotice(check) : null;
 
+  // Stable, so that the recipient picker is not drawn again at each letter typed elsewhere.
+  const setRecipients = useCallback(
+    (recipients: RequestTarget[]) => update({ recipients }),
+    [update],
+  );
   const setDecision = (index: number, label: string) =>
     update({ decisions: form.decisions.map((d, i) => (i === index ? label : d)) });
   const removeDecision = (index: number) =>
@@ -118,7 +126,7 @@ export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
           <RecipientPicker
             cabinetId={compose.cabinetId}
             targets={form.recipients}
-            onChange={(recipients) => update({ recipients })}
+            onChange={setRecipients}
           />
           {blocked ? (
             <View style={styles.warning}>

@@ -26,9 +26,15 @@ describe("RecipientPicker", () => {
     await open();
     expect(await screen.findByRole("checkbox", { name: "Nirina Rasoanaivo" })).toBeOnTheScreen();
     expect(screen.getByText("nirina.rasoanaivo@exemple.mg")).toBeOnTheScreen();
-    // A blank display name shows the username; a closed account never shows.
+    // A blank display name shows the username; a closed account never shows. (The list draws
+    // the rows its frame shows: a search brings the others.)
+    await search("toky");
     expect(row("toky.randria")).toBeOnTheScreen();
-    expect(screen.queryByRole("checkbox", { name: "Haingo Rasolofo" })).not.toBeOnTheScreen();
+    await search("ha");
+    expect(screen.getAllByRole("checkbox").map((n) => n.props.accessibilityLabel)).toEqual([
+      "Hanta Rakotomalala",
+      "Voahangy Andriamihaja",
+    ]);
 
     for (const query of ["eloi", "ÉLOÏ"]) {
       await search(query);
@@ -58,6 +64,29 @@ describe("RecipientPicker", () => {
     await fireEvent.press(screen.getByRole("button", { name: "Utilisateurs" }));
     await fireEvent.press(row("Nirina Rasoanaivo"));
     expect(onChange).toHaveBeenLastCalledWith([]);
+  });
+
+  it("draws a big directory a window at a time, every user still found by the search", async () => {
+    const last = 250;
+    for (let n = 1; n <= last; n++) {
+      server.state.requests.colleagues.push({
+        id: `u-big-${n}`,
+        display_name: `Agent ${String(n).padStart(3, "0")}`,
+        username: `agent.${n}`,
+        email: `agent.${n}@exemple.mg`,
+        is_active: true,
+      });
+    }
+    await open();
+    await screen.findByRole("checkbox", { name: "Nirina Rasoanaivo" });
+    const drawn = screen.getAllByRole("checkbox").length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.queryByRole("checkbox", { name: "Agent 250" })).not.toBeOnTheScreen();
+    await search("agent 250");
+    expect(screen.getAllByRole("checkbox").map((n) => n.props.accessibilityLabel)).toEqual([
+      "Agent 250",
+    ]);
   });
 
   it("offers the circles of the space once they are loaded", async () => {

@@ -1,21 +1,22 @@
-import { useMemo, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   TextInput,
   View,
+  type ListRenderItem,
 } from "react-native";
 
 import type { RequestTarget } from "@/core/api";
 import { useTranslation } from "@/core/i18n";
 import { Glyph } from "@/ui/icons";
-import { AppText } from "@/ui/kit";
+import { AppText, OwnScroll } from "@/ui/kit";
 import { colors, radius, sizes, spacing, typography } from "@/ui/theme";
 
-import type { DirectoryId } from "./directoryApi";
-import { isTicked, matchesSearch, toggleTarget, userDisplayName } from "./recipientRules";
+import type { DirectoryCircle, DirectoryId, DirectoryRole, DirectoryUser } from "./directoryApi";
+import { isTicked, searchIndex, toggleTarget, userDisplayName } from "./recipientRules";
 import { useDirectory } from "./useDirectory";
 
 export type RecipientPickerProps = {
@@ -31,9 +32,34 @@ type PickerTabKey = "user" | "role" | "circle";
 type Row = { key: string; label: string; sub?: string; target: RequestTarget };
 
 const LIST_MAX_HEIGHT = 240;
+/** The list's drawn window, in frames of the list: the one shown and two each way. */
+const WINDOW_FRAMES = 5;
 
-/** The multi-select of request recipients: users, roles and the space's circles, searched. */
-export function RecipientPicker({ cabinetId, targets, onChange }: RecipientPickerProps) {
+const userRow = (u: DirectoryUser): Row => ({
+  key: `user:${u.id}`,
+  label: userDisplayName(u),
+  sub: u.email ?? undefined,
+  target: { kind: "user", id: u.id },
+});
+const roleRow = (r: DirectoryRole): Row => ({
+  key: `role:${r.id}`,
+  label: r.name,
+  sub: r.description ?? undefined,
+  target: { kind: "role", id: r.id },
+});
+const rowKey = (row: Row) => row.key;
+
+/**
+ * The multi-select of request recipients: users, roles and the space's circles, searched. The
+ * rows are a list that draws only what its frame shows (a directory may hold thousands of
+ * users), and the texts it searches are folded once per load, at the first letter, rather than
+ * at each letter.
+ */
+export const RecipientPicker = memo(function RecipientPicker({
+  cabinetId,
+  targets,
+  onChange,
+}: RecipientPickerProps) {
   const { t } = useTranslation();
   const directory = useDirectory(cabinetId);
   const [tab, setTab] = useState<PickerTabKey>("user");
@@ -42,37 +68,49 @@ export function RecipientPicker({ cabinetId, targets, onChange }: RecipientPicke
   const hasCircles = directory.circles.length > 0;
   const shownTab = tab === "circle" && !hasCircles ? "user" : tab;
 
-  const rows = useMemo((): Row[] => {
-    if (shownTab === "role") {
-      return directory.roles
-        .filter((r) => matchesSearch(query, [r.name]))
-        .map((r) => ({
-          key: `role:${r.id}`,
-          label: r.name,
-          sub: r.description ?? undefined,
-          target: { kind: "role", id: r.id },
-        }));
-    }
-    if (shownTab === "circle") {
-      return directory.circles
-        .filter((c) => matchesSearch(query, [c.name]))
-        .map((c) => ({
-          key: `circle:${c.id}`,
-          label: c.name,
-          sub: t("mobile.recipient_picker.member_count", { count: c.member_count }),
-          target: { kind: "circle", id: c.id },
-        }));
-    }
-    return directory.users
-      .map((u) => ({ user: u, name: userDisplayName(u) }))
-      .filter(({ user, name }) => matchesSearch(query, [name, user.email]))
-      .map(({ user, name }) => ({
-        key: `user:${user.id}`,
-        label: name,
-        sub: user.email ?? undefined,
-        target: { kind: "user", id: user.id },
-      }));
-  }, [shownTab, directory, query, t]);
+  // Users are searched by display name and e-mail; roles and circles by name.
+  const users = useMemo(
+    () => searchIndex(directory.users.map(userRow), (r) => [r.label, r.sub]),
+    [directory.users],
+  );
+  const roles = useMemo(
+    () => searchIndex(directory.roles.map(roleRow), (r) => [r.label]),
+    [directory.roles],
+  );
+  const circles = useMemo(
+    () =>
+      searchIndex(
+        directory.circles.map(
+          (c: DirectoryCircle): Row => ({
+            key: `circle:${c.id}`,
+            label: c.name,
+            sub: t("mobile.recipient_picker.member_count", { count: c.member_count }),
+            target: { kind: "circle", id: c.id },
+          }),
+        ),
+        (r) => [r.label],
+      ),
+    [directory.circles, t],
+  );
+  const index = shownTab === "role" ? roles : shownTab === "circle" ? circles : users;
+  const rows = useMemo(() => index.search(query), [index, query]);
+
+  // A tick hands on the selection of the last draw; the handler stays the same across ticks so
+  // that only the rows whose state changed are drawn again.
+  const latest = useRef({ targets, onChange });
+  useLayoutEffect(() => {
+    latest.current = { targets, onChange };
+  });
+  const toggle = useCallback((target: RequestTarget) => {
+    const now = latest.current;
+    now.onChange(toggleTarget(now.targets, target));
+  }, []);
+  const renderRow: ListRenderItem<Row> = useCallback(
+    ({ item }) => (
+      <RecipientRow row={item} checked={isTicked(targets, item.target)} onToggle={toggle} />
+    ),
+    [targets, toggle],
+  );
 
   return (
     <View style={styles.root}>
@@ -129,27 +167,29 @@ export function RecipientPicker({ cabinetId, targets, onChange }: RecipientPicke
           </AppText>
         </View>
       ) : (
-        <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-          {rows.length === 0 ? (
-            <AppText color="muted" center style={styles.none}>
-              {t("common.no_results")}
-            </AppText>
-          ) : (
-            rows.map((row) => (
-              <PickRow
-                key={row.key}
-                label={row.label}
-                sub={row.sub}
-                checked={isTicked(targets, row.target)}
-                onPress={() => onChange(toggleTarget(targets, row.target))}
-              />
-            ))
-          )}
-        </ScrollView>
+        <OwnScroll>
+          <FlatList
+            data={rows}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
+            extraData={targets}
+            // A frame of five rows: two frames of rows ahead each way are enough to scroll it, and
+            // a letter of the search draws no more than those again.
+            windowSize={WINDOW_FRAMES}
+            style={styles.list}
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={
+              <AppText color="muted" center style={styles.none}>
+                {t("common.no_results")}
+              </AppText>
+            }
+          />
+        </OwnScroll>
       )}
     </View>
   );
-}
+});
 
 type PickerTabProps = { label: string; active: boolean; onPress: () => void };
 
@@ -158,7 +198,7 @@ export function PickerTab({ label, active, onPress }: PickerTabProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.tab, active && styles.tabActive]}
     >
@@ -172,6 +212,19 @@ export function PickerTab({ label, active, onPress }: PickerTabProps) {
   );
 }
 
+type RecipientRowProps = { row: Row; checked: boolean; onToggle: (target: RequestTarget) => void };
+
+const RecipientRow = memo(function RecipientRow({ row, checked, onToggle }: RecipientRowProps) {
+  return (
+    <PickRow
+      label={row.label}
+      sub={row.sub}
+      checked={checked}
+      onPress={() => onToggle(row.target)}
+    />
+  );
+});
+
 type PickRowProps = { label: string; sub?: string; checked: boolean; onPress: () => void };
 
 export function PickRow({ label, sub, checked, onPress }: PickRowProps) {
@@ -179,7 +232,7 @@ export function PickRow({ label, sub, checked, onPress }: PickRowProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
@@ -235,7 +288,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   state: { alignItems: "center", gap: spacing.sm, padding: spacing.lg },
-  list: { maxHeight: LIST_MAX_HEIGHT },
+  list: { maxHeight: LIST_MAX_HEIGHT, flexGrow: 0 },
   none: { padding: spacing.lg },
   row: {
     minHeight: sizes.touchTarget,

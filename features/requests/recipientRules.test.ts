@@ -1,6 +1,12 @@
 import type { RequestTarget } from "@/core/api";
 
-import { activeUsers, matchesSearch, toggleTarget, userDisplayName } from "./recipientRules";
+import {
+  activeUsers,
+  matchesSearch,
+  searchIndex,
+  toggleTarget,
+  userDisplayName,
+} from "./recipientRules";
 
 describe("userDisplayName", () => {
   it.each([
@@ -27,6 +33,34 @@ describe("matchesSearch", () => {
     ["zzz", ["Nirina"], false],
   ])("%p in %p: %p", (query, texts, found) => {
     expect(matchesSearch(query, texts)).toBe(found);
+  });
+});
+
+describe("searchIndex", () => {
+  const people = [
+    { name: "Éloïse Ranaivo", email: "eloise@exemple.mg" },
+    { name: "Fanja Ravelomanana", email: null },
+    { name: "Nirina Rasoanaivo", email: "nirina.rasoanaivo@exemple.mg" },
+    { name: "ÉLODIE", email: "elo@x.mg" },
+  ];
+
+  it.each(["", "elo", "ÉLO", "é", "nir", "nirina ", "nir ", "exemple", "zzz", "a r"])(
+    "keeps for %p what matchesSearch keeps, in their order",
+    (query) => {
+      const index = searchIndex(people, (p) => [p.name, p.email]);
+      expect(index.search(query)).toEqual(
+        people.filter((p) => matchesSearch(query, [p.name, p.email])),
+      );
+    },
+  );
+
+  it("reads each item's texts once, at the first search that needs them", () => {
+    const texts = jest.fn((p: (typeof people)[number]) => [p.name, p.email]);
+    const index = searchIndex(people, texts);
+    expect(index.search("")).toBe(people);
+    expect(texts).not.toHaveBeenCalled();
+    for (const query of ["e", "el", "elo", "e"]) index.search(query);
+    expect(texts).toHaveBeenCalledTimes(people.length);
   });
 });
 

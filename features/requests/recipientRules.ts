@@ -27,6 +27,34 @@ export function matchesSearch(query: string, texts: readonly (string | null | un
   return texts.some((text) => foldForSearch(text ?? "").includes(folded));
 }
 
+/**
+ * Items searched as `matchesSearch` does, each item's candidate texts folded at the first search
+ * that needs them and kept for the next letters: a list shown without a search folds nothing.
+ */
+export interface SearchIndex<T> {
+  /** The items whose texts hold the query, case and accents aside, in their order. */
+  search(query: string): readonly T[];
+}
+
+export function searchIndex<T>(
+  items: readonly T[],
+  texts: (item: T) => readonly (string | null | undefined)[],
+): SearchIndex<T> {
+  let folded: (readonly string[])[] | null = null;
+  return {
+    search(query) {
+      const needle = foldForSearch(query);
+      if (needle === "") return items;
+      folded ??= items.map((item) => texts(item).map((text) => foldForSearch(text ?? "")));
+      const kept: T[] = [];
+      for (let i = 0; i < items.length; i++) {
+        if (folded[i].some((text) => text.includes(needle))) kept.push(items[i]);
+      }
+      return kept;
+    },
+  };
+}
+
 /** Users the picker offers: every user but closed accounts. */
 export function activeUsers(users: readonly DirectoryUser[]): DirectoryUser[] {
   return users.filter((u) => u.is_active !== false);

@@ -32,6 +32,7 @@ export type { DialogFrameProps } from "./DialogFrame";
 export { BottomSheet, SHEET_SLIDE_FROM, SHEET_SLIDE_MS } from "./BottomSheet";
 export type { BottomSheetProps } from "./BottomSheet";
 export { ModalLayer } from "./ModalLayer";
+export { OwnScroll } from "./OwnScroll";
 export type { ModalLayerProps } from "./ModalLayer";
 export { MODAL_CLOSE_MS, MODAL_FADE_MS } from "./modalTiming";
 export { USE_NATIVE_DRIVER } from "./nativeDriver";

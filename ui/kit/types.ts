@@ -1,5 +1,5 @@
 /** Contracts of the kit's platform pairs (`x.ts` beside `x.web.ts`), which both sides satisfy. */
-import type { ComponentProps, RefObject } from "react";
+import type { ComponentProps, ComponentType, ReactNode, RefObject } from "react";
 import type { Animated, View } from "react-native";
 
 /** `nativeDriver.ts` / `nativeDriver.web.ts`. */
@@ -30,4 +30,13 @@ export interface ModalPresence {
 /** `useModalPresence.ts` / `useModalPresence.web.ts`. */
 export interface ModalPresenceHook {
   useModalPresence(visible: boolean): ModalPresence;
+}
+
+/** `OwnScroll.tsx` / `OwnScroll.web.tsx`. */
+export interface OwnScrollEntry {
+  /**
+   * Around a list that scrolls by itself, in a bounded frame, inside a screen's scroll view:
+   * the list windows its rows by its own frame, not by the screen's.
+   */
+  OwnScroll: ComponentType<{ children: ReactNode }>;
 }
