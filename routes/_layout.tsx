@@ -8,6 +8,7 @@ import { splitFiles as documents } from "@/features/documents";
 import { splitFiles as fields } from "@/features/fields";
 import { splitFiles as filing } from "@/features/filing";
 import { splitFiles as forms } from "@/features/forms";
+import { splitFiles as home } from "@/features/home";
 import { splitFiles as notifications } from "@/features/notifications";
 import { splitFiles as offlineLab } from "@/features/offline-lab";
 import { splitFiles as requests } from "@/features/requests";
@@ -26,6 +27,7 @@ import { splitFiles as showcase } from "@/ui/showcase";
 
 export const SPLIT_FILES = [
   // The tabs and the document screen, then the drawer's screens and what they lend.
+  ...home,
   ...spaces,
   ...filing,
   ...notifications,

@@ -10,12 +10,12 @@ import { colors, spacing } from "@/ui/theme";
 
 import { actionDef, type HomeActionKey } from "./actions";
 import { ActionsSection } from "./components/ActionsSection";
-import { CustomizeActionsModal } from "./components/CustomizeActionsModal";
 import type { DocSegment } from "./components/DocSegmented";
 import { DocumentsSection } from "./components/DocumentsSection";
 import { FollowUpsSection } from "./components/FollowUpsSection";
 import { GreetingHeader } from "./components/GreetingHeader";
 import { UrgentBanner } from "./components/UrgentBanner";
+import { CustomizeActionsModal } from "./customizeSheet";
 import {
   contextBadges,
   contextName,

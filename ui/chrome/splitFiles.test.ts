@@ -20,6 +20,7 @@ const sides: [file: string, entry: string][] = [
     .readdirSync(path.join(ROOT, "features"))
     .map((area): [string, string] => [`features/${area}/screens.web.ts`, `features/${area}`])
     .filter(([file]) => fs.existsSync(path.join(ROOT, file))),
+  ["features/home/customizeSheet.web.ts", "features/home"],
   ["ui/showcase/index.web.ts", "ui/showcase"],
   ["ui/kit/date/field.web.ts", "ui/kit"],
 ];

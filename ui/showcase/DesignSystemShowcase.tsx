@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { StatusBar } from "expo-status-bar";
 
-import { AppText, Button, Card, Input, Tooltip, useToast } from "@/ui/kit";
+import { AppText, Button, Card, Input, useToast } from "@/ui/kit";
+// Straight from its module: only this screen draws the help bubble, and through the kit's entry
+// point, which the start holds, it would be drawn into the start too.
+import { Tooltip } from "@/ui/kit/Tooltip";
 import { colors, spacing } from "@/ui/theme";
 
 const LOADING_MS = 1400;
