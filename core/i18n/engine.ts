@@ -1,10 +1,9 @@
 /**
  * The translation engine: one i18next instance with the French catalog built
- * in, French as the fallback of every lookup, and the screen binding
- * (react-i18next) that redraws screens when the language changes.
+ * in and French as the fallback of every lookup. Screens read it through the
+ * binding of `binding.ts`, which redraws them when the language changes.
  */
 import { createInstance } from "i18next";
-import { initReactI18next } from "react-i18next";
 
 import { setCurrentLang } from "@/core/api/lang";
 
@@ -16,7 +15,7 @@ export const CATALOG_NS = "translation";
 
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: { [BASE_LANG]: { [CATALOG_NS]: fr } },
   lng: BASE_LANG,
   fallbackLng: BASE_LANG,
@@ -31,7 +30,6 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
   // Texts are drawn as plain text, never as markup: values go in as given.
   interpolation: { escapeValue: false },
-  react: { useSuspense: false },
 });
 
 // Catalogs hold two plural forms, `_one` and `_other`. Some plural rules have

@@ -6,7 +6,7 @@
  * t("common.retry")`); code outside React uses `i18n.t`. Keys are typed from the French catalog:
  * an unknown key fails the typecheck, and a key kept in a record or a variable is a `CatalogKey`.
  */
-export { useTranslation } from "react-i18next";
+export { useTranslation, type Translation } from "./binding";
 
 export { getCurrentLang } from "@/core/api/lang";
 

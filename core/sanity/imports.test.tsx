@@ -27,7 +27,6 @@ const modules = [
   "react-native-safe-area-context",
   "react-native-screens",
   "i18next",
-  "react-i18next",
   "pdf-lib",
   "react-native-document-scanner-plugin",
 ];

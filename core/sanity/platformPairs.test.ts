@@ -127,6 +127,13 @@ describe("platform pairs", () => {
     expect(exportedNames(path.join(ROOT, side))).toEqual(exportedNames(path.join(ROOT, base!)));
   });
 
+  // The bundler tries each source extension in turn (".ts", then ".tsx"), the platform's file
+  // before the plain one: a plain `x.ts` is found before `x.web.tsx` is ever looked for.
+  it.each(pairs)("%s is found before %s by the bundler", (side, base) => {
+    const order = (file: string) => [".ts", ".tsx"].indexOf(path.extname(file));
+    expect(order(side)).toBeLessThanOrEqual(order(base!));
+  });
+
   it.each(pairs)("%s and %s satisfy a contract type", (side, base) => {
     for (const file of [side, base!]) {
       // A base made only of re-exports is the contract itself: its other side satisfies its type.

@@ -1,7 +1,10 @@
 /** The choice of the interface language. */
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Flag, LANGUAGES, useTranslation } from "@/core/i18n";
+import { LANGUAGES, useTranslation } from "@/core/i18n";
+// Straight from its module: through the localisation's entry point, which the start holds,
+// the flag would be drawn into the start too, though only this screen draws it.
+import { Flag } from "@/core/i18n/Flag";
 import { Ionicons } from "@/ui/icons";
 import { AppText, Card } from "@/ui/kit";
 import { colors, sizes, spacing } from "@/ui/theme";

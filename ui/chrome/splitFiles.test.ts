@@ -21,7 +21,7 @@ const sides: [file: string, entry: string][] = [
     .map((area): [string, string] => [`features/${area}/screens.web.ts`, `features/${area}`])
     .filter(([file]) => fs.existsSync(path.join(ROOT, file))),
   ["ui/showcase/index.web.ts", "ui/showcase"],
-  ["ui/kit/date/calendar.web.ts", "ui/kit"],
+  ["ui/kit/date/field.web.ts", "ui/kit"],
 ];
 const webSides = sides.map(([file]) => file);
 

@@ -14,9 +14,9 @@ export { ConfirmDialog } from "./ConfirmDialog";
 export type { ConfirmDialogProps } from "./ConfirmDialog";
 export { AlertDialog } from "./AlertDialog";
 export type { AlertDialogProps, AlertDialogTone } from "./AlertDialog";
-export { DatePickerField } from "./date/DatePickerField";
-// The split files of the kit on the web build (the calendar), fetched ahead by the shell.
-export { splitFiles } from "./date/calendar";
+export { DatePickerField } from "./date/field";
+// The split files of the kit on the web build (the date field), fetched ahead by the shell.
+export { splitFiles } from "./date/field";
 export type { DatePickerFieldProps } from "./date/DatePickerField";
 export type { DateMode, DateParts } from "./date/dateRules";
 export { useInvalidDates } from "./date/useInvalidDates";

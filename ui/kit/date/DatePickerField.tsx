@@ -13,7 +13,7 @@ import { Ionicons } from "@/ui/icons/Ionicons";
 import { colors, radius, sizes, spacing, typography } from "@/ui/theme";
 
 import { AppText } from "../AppText";
-import { CalendarPanel } from "./calendar";
+import { CalendarPanel } from "./CalendarPanel";
 import {
   TYPED_MAX_LENGTH,
   nowParts,
