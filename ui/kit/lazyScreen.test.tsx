@@ -1,8 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { Text, View } from "react-native";
 
-import { lazyPart, lazyScreen, preloadLazy, splitFile, splitFilesInFlight } from "./lazyScreen";
+import {
+  lazyPart,
+  lazyScreen,
+  preloadLazy,
+  splitFile,
+  splitFilesInFlight,
+  type SplitFile,
+} from "./lazyScreen";
 
 const LOAD_ERROR = "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion.";
 
@@ -204,5 +211,34 @@ describe("lazyPart", () => {
     await act(async () => undefined);
     expect(screen.queryByText(LOAD_ERROR) !== null).toBe(drawn);
     expect(screen.queryByText("Réessayer") !== null).toBe(drawn);
+  });
+});
+
+describe("a file that arrives between a component's first drawing and its mount", () => {
+  // The background fetch of every split file may land in that gap.
+  it.each([
+    ["screen", lazyScreen],
+    ["part", lazyPart],
+  ] as const)("a %s is drawn all the same", async (_kind, make) => {
+    let arrived = false;
+    const file: SplitFile<HelloModule> = {
+      loaded: () => (arrived ? { Hello } : null),
+      load: () => Promise.resolve({ Hello }),
+    };
+    const Lazy = make(file, "Hello");
+    // Its layout effect runs after the drawing and before the effects that mount reads.
+    function Arrival() {
+      useLayoutEffect(() => {
+        arrived = true;
+      }, []);
+      return null;
+    }
+    await render(
+      <>
+        <Lazy name="Aina" />
+        <Arrival />
+      </>,
+    );
+    expect(screen.getByText("Bonjour Aina")).toBeTruthy();
   });
 });

@@ -145,14 +145,18 @@ function lazyComponent<M, K extends keyof M>(
       );
     };
 
+    // Whether the first drawing had the code, not whether it has arrived since: a file that
+    // lands in between (the background fetch) resolves at once and draws the component.
+    const [drawnWithout] = useState(() => file.loaded() === null);
+
     useEffect(() => {
       alive.current = true;
-      if (!file.loaded()) begin();
+      if (drawnWithout) begin();
       return () => {
         alive.current = false;
       };
       // Only on mount: a retry calls `begin` itself.
-    }, []);
+    }, [drawnWithout]);
 
     const module = file.loaded();
     if (module) {
