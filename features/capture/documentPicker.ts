@@ -4,7 +4,7 @@
  * it opens the browser's file chooser. The library is loaded on the first use.
  */
 import { fileStore } from "@/core/files";
-import { splitFile } from "@/ui/kit/lazyScreen";
+import { splitFile } from "@/ui/kit/splitFile";
 
 /** The library: a split file of its own on the web build. */
 export const documentPickerFile = splitFile(() => import("expo-document-picker"));

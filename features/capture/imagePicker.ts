@@ -6,7 +6,7 @@
 import type * as ImagePickerModule from "expo-image-picker";
 
 import { fileStore } from "@/core/files";
-import { splitFile } from "@/ui/kit/lazyScreen";
+import { splitFile } from "@/ui/kit/splitFile";
 
 /** The library: a split file of its own on the web build. */
 export const imagePickerFile = splitFile(() => import("expo-image-picker"));

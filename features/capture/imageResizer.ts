@@ -5,7 +5,7 @@
  */
 
 import { fileStore } from "@/core/files";
-import { splitFile } from "@/ui/kit/lazyScreen";
+import { splitFile } from "@/ui/kit/splitFile";
 
 import type { PixelSize } from "./names";
 

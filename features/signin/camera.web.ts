@@ -6,7 +6,7 @@
  */
 import { createElement, useEffect, useState } from "react";
 
-import { CODE_LOAD_BOUND_MS } from "@/ui/kit/lazyScreen";
+import { CODE_LOAD_BOUND_MS } from "@/ui/kit/splitFile";
 
 import * as view from "./cameraView";
 import type { PairingCamera, QrCameraProps } from "./cameraView";

@@ -6,7 +6,7 @@ import { AuthProvider } from "@/core/auth";
 import { handBackSsoReturn } from "@/core/auth/ssoReturn";
 import { NetworkProvider, OfflineProvider } from "@/core/offline";
 import { ToastProvider } from "@/ui/kit";
-import { NO_SPLIT_FILES, type SplitFiles } from "@/ui/kit/lazyScreen";
+import { NO_SPLIT_FILES, type SplitFiles } from "@/ui/kit/splitFile";
 
 import { GestureRoot } from "./GestureRoot";
 import { RootNavigator } from "./RootNavigator";

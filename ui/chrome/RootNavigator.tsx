@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/core/auth";
 import { addNotificationTapListener, setupNotificationHandler } from "@/core/push";
-import type { SplitFiles } from "@/ui/kit/lazyScreen";
+import type { SplitFiles } from "@/ui/kit/splitFile";
 import { colors } from "@/ui/theme";
 
 import { gateRedirect } from "./gate";

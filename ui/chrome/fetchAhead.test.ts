@@ -1,4 +1,4 @@
-import { splitFile, type SplitFile } from "@/ui/kit/lazyScreen";
+import { splitFile, type SplitFile } from "@/ui/kit/splitFile";
 
 import {
   MAX_RETRY_PAUSE_MS,

@@ -5,7 +5,7 @@
  * asked again at a later idle moment, after a pause that grows while it keeps failing; nothing
  * is said to the user either way.
  */
-import type { SplitFiles } from "@/ui/kit/lazyScreen";
+import type { SplitFiles } from "@/ui/kit/splitFile";
 
 export type FetchAheadOptions = {
   /** Resolves at the browser's next idle moment. */

@@ -7,7 +7,7 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import type { SplitFile } from "@/ui/kit/lazyScreen";
+import type { SplitFile } from "@/ui/kit/splitFile";
 
 // A web side may name another area's lazy screen to fetch it ahead: its code is not the point here.
 jest.mock("@/features/documents", () => ({ DocumentViewerScreen: () => null }));
@@ -29,7 +29,7 @@ const webSides = sides.map(([file]) => file);
 describe("split files", () => {
   it.each(webSides)("%s lists every split file it declares", (file) => {
     jest.isolateModules(() => {
-      const lazy = require("@/ui/kit/lazyScreen") as typeof import("@/ui/kit/lazyScreen");
+      const lazy = require("@/ui/kit/splitFile") as typeof import("@/ui/kit/splitFile");
       const declared: SplitFile[] = [];
       const real = lazy.splitFile;
       jest.spyOn(lazy, "splitFile").mockImplementation((load, bound) => {

@@ -3,7 +3,7 @@ import type { getDrawerStatusFromState } from "expo-router/drawer";
 import type { ComponentType } from "react";
 import type { ViewProps } from "react-native";
 
-import type { SplitFiles } from "@/ui/kit/lazyScreen";
+import type { SplitFiles } from "@/ui/kit/splitFile";
 
 /** `closedDrawer.ts` / `closedDrawer.web.ts`. */
 export interface ClosedDrawerHiding {

@@ -5,7 +5,7 @@
  */
 import { useEffect } from "react";
 
-import { splitFilesInFlight } from "@/ui/kit/lazyScreen";
+import { splitFilesInFlight } from "@/ui/kit/splitFile";
 
 import { fetchAhead } from "./fetchAhead";
 import type { UseFetchAhead } from "./types";

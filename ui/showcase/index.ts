@@ -1,3 +1,3 @@
 export { DesignSystemShowcase } from "./DesignSystemShowcase";
 // The phone's bundle holds the showcase: nothing to fetch ahead.
-export { NO_SPLIT_FILES as splitFiles } from "@/ui/kit/lazyScreen";
+export { NO_SPLIT_FILES as splitFiles } from "@/ui/kit/splitFile";
