@@ -4,9 +4,11 @@ import type { RequestTarget } from "@/core/api";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 import { settle, signInAs } from "@/jest/screen";
 
+import { askDirectoryAhead } from "./directoryLoads";
 import { RecipientPicker } from "./RecipientPicker";
 
 const USERS = "/api/v1/users/";
+const ROLES = "/api/v1/rights/roles";
 
 describe("RecipientPicker", () => {
   const server = setupFakeServer();
@@ -103,6 +105,38 @@ describe("RecipientPicker", () => {
     expect(screen.getByText("4 membres")).toBeOnTheScreen();
     expect(screen.getByText("1 membre")).toBeOnTheScreen();
   });
+
+  it("takes the users and roles asked ahead by the tap that opened it", async () => {
+    askDirectoryAhead();
+    await waitFor(() => expect(server.log(USERS)).toHaveLength(1));
+    await open();
+    expect(await screen.findByRole("checkbox", { name: "Nirina Rasoanaivo" })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole("button", { name: "Rôles" }));
+    expect(row("Direction financière")).toBeOnTheScreen();
+    expect(server.log(USERS)).toHaveLength(1);
+    expect(server.log(ROLES)).toHaveLength(1);
+  });
+
+  it.each([
+    ["on its way", 300],
+    ["just arrived", 0],
+  ])(
+    "serves the load the space starts with the first one's users and roles (%s)",
+    async (_, delayMs) => {
+      const colleagues = server.state.requests.colleagues;
+      server.script({ method: "GET", path: USERS, body: colleagues, delayMs, times: 1 });
+      const { view } = await open(null);
+      if (delayMs === 0) await screen.findByRole("checkbox", { name: "Nirina Rasoanaivo" });
+      else await settle(50);
+      await view.rerender(
+        <RecipientPicker cabinetId="cab-courrier" targets={[]} onChange={jest.fn()} />,
+      );
+      expect(await screen.findByRole("button", { name: "Cercles" })).toBeOnTheScreen();
+      expect(row("Nirina Rasoanaivo")).toBeOnTheScreen();
+      expect(server.log(USERS)).toHaveLength(1);
+      expect(server.log(ROLES)).toHaveLength(1);
+    },
+  );
 
   it("shows the error in place of the list when the directory can't be read", async () => {
     server.script({

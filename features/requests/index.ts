@@ -1,6 +1,7 @@
 /** The requests area: the workflow history sheet, lent to the task and request screens. */
 // The screens and the parts lent to other areas (loaded on first use on the web build).
 export {
+  askDirectoryAhead,
   EnvoyerRequeteScreen,
   HistoryItem,
   HistorySheet,

@@ -59,4 +59,11 @@ export const {
   StatusBadge: lazyPart(parts, "StatusBadge"),
   RecipientPicker: lazyPart(parts, "RecipientPicker"),
   RequestDecisionPanel: lazyPart(parts, "RequestDecisionPanel"),
-} satisfies LazyParts<Parts>;
+} satisfies LazyParts<Omit<Parts, "askDirectoryAhead">>;
+
+/**
+ * The directory asked ahead by the tap that opens the compose screen, once the area's file is
+ * there; before that, the screen's picker asks for itself when it shows.
+ */
+export const askDirectoryAhead: Parts["askDirectoryAhead"] = () =>
+  parts.loaded()?.askDirectoryAhead();

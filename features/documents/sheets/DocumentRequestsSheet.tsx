@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "reac
 
 import type { DocumentRequest } from "@/core/api";
 import { useTranslation } from "@/core/i18n";
+import { askDirectoryAhead } from "@/features/requests";
 import { Glyph } from "@/ui/icons";
 import { AppText, BottomSheet, Button, RequestStatus } from "@/ui/kit";
 import { colors, sizes, spacing } from "@/ui/theme";
@@ -31,6 +32,8 @@ export function DocumentRequestsSheet({
   const { list, loading, error, retry } = useDocumentRequests(docId, visible);
 
   const onSend = () => {
+    // The compose screen's directory is on its way while the screen is drawn.
+    askDirectoryAhead();
     onClose();
     router.navigate({ pathname: "/envoyer-requete", params: { id: docId, title: docTitle } });
   };

@@ -56,6 +56,9 @@ describe("document sheets", () => {
         pathname: "/envoyer-requete",
         params: { id: "d-0133", title: "Courrier du Ministère des Finances" },
       });
+      // The compose screen's directory is asked at the tap, while that screen is drawn.
+      await waitFor(() => expect(server.log("/api/v1/users/")).toHaveLength(1));
+      expect(server.log("/api/v1/rights/roles")).toHaveLength(1);
     });
 
     it("keeps an old error up, without a spinner, until the new answer", async () => {
