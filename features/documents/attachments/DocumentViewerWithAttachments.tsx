@@ -3,7 +3,7 @@
  * file. Only the master carries stamps: while a stapled file is shown its viewer gets none,
  * and no placement.
  */
-import { useEffect, useMemo, type ReactNode } from "react";
+import { memo, useEffect, useMemo, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
@@ -34,7 +34,8 @@ export type DocumentViewerWithAttachmentsProps = {
   banner?: ReactNode;
 };
 
-export function DocumentViewerWithAttachments({
+// Memoised: a host's own changes (a sheet opening or closing over it) do not draw the pages again.
+export const DocumentViewerWithAttachments = memo(function DocumentViewerWithAttachments({
   masterDocId,
   masterTitle,
   masterMime,
@@ -107,7 +108,7 @@ export function DocumentViewerWithAttachments({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -3,7 +3,7 @@
  * the share sheet, or an e-mail sent by the server. The e-mail dialog stands beside the sheet,
  * so it stays open once the sheet is hidden.
  */
-import { useState } from "react";
+import { memo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
@@ -21,7 +21,13 @@ export type ExportSheetProps = {
   onClose: () => void;
 };
 
-export function ExportSheet({ docId, docTitle, visible, onClose }: ExportSheetProps) {
+// Memoised: the document screen's other sheets opening or closing leave this one as it is.
+export const ExportSheet = memo(function ExportSheet({
+  docId,
+  docTitle,
+  visible,
+  onClose,
+}: ExportSheetProps) {
   const { t } = useTranslation();
   const { running, start } = useExport(docId, docTitle, onClose);
   const [emailOpen, setEmailOpen] = useState(false);
@@ -77,7 +83,7 @@ export function ExportSheet({ docId, docTitle, visible, onClose }: ExportSheetPr
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { textTransform: "uppercase", letterSpacing: 0.4, marginTop: spacing.sm },

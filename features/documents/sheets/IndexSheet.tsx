@@ -1,4 +1,5 @@
 /** The read-only index values of one document, in a bottom sheet; loaded at each opening. */
+import { memo } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
 import { useTranslation } from "@/core/i18n";
@@ -23,7 +24,13 @@ export type IndexSheetProps = {
   onClose: () => void;
 };
 
-export function IndexSheet({ docId, docTitle, visible, onClose }: IndexSheetProps) {
+// Memoised: its host's other sheets opening or closing leave this one as it is.
+export const IndexSheet = memo(function IndexSheet({
+  docId,
+  docTitle,
+  visible,
+  onClose,
+}: IndexSheetProps) {
   const { t } = useTranslation();
   const { loading, error, fields, reload } = useDocumentIndex(docId, visible);
 
@@ -75,7 +82,7 @@ export function IndexSheet({ docId, docTitle, visible, onClose }: IndexSheetProp
       {body}
     </BottomSheet>
   );
-}
+});
 
 function FieldItem({ item }: { item: IndexFieldItem }) {
   const { value: field } = item;
