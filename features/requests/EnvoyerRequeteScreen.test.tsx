@@ -123,6 +123,25 @@ describe("EnvoyerRequeteScreen", () => {
     expect(sendButton()).toBeEnabled();
   });
 
+  it.each([
+    ["after the directory's first rows", 100, false],
+    ["after a short while when the directory is slow", 800, true],
+  ])("draws the form below the recipients %s", async (_, delayMs, beforeRows) => {
+    const users = server.state.requests.colleagues;
+    server.script({ method: "GET", path: "/api/v1/users/", body: users, delayMs, times: 1 });
+    await open();
+    // Drawn in the same pass as the screen, it held the directory's rows back.
+    expect(screen.queryByText("DÉCISIONS *")).not.toBeOnTheScreen();
+    const decisions = await screen.findByText("DÉCISIONS *");
+    expect(screen.queryByRole("checkbox", { name: "Nirina Rasoanaivo" }) !== null).toBe(
+      !beforeRows,
+    );
+    expect(screen.getByLabelText("Décision 1")).toHaveDisplayValue("Approuver");
+    expect(decisions).toBeOnTheScreen();
+    const row = { name: "Nirina Rasoanaivo" };
+    expect(await screen.findByRole("checkbox", row, { timeout: 2_000 })).toBeOnTheScreen();
+  });
+
   it("does nothing when a send ends after the screen was left", async () => {
     server.script({ method: "POST", path: CREATE, status: 201, body: {}, delayMs: 300 });
     const view = await open();

@@ -20,6 +20,7 @@ import {
 } from "./composeRules";
 import { RecipientPicker } from "./RecipientPicker";
 import { DUE_DATE, useComposeRequest } from "./useComposeRequest";
+import { useLaterPart } from "./useLaterPart";
 
 export type EnvoyerRequeteScreenProps = {
   /** The document's id. */
@@ -28,11 +29,18 @@ export type EnvoyerRequeteScreenProps = {
   title?: string;
 };
 
+/**
+ * The form below the recipients is drawn once the directory's first rows are on the screen, or
+ * after this long at the latest: drawn in the same pass, it held those rows back.
+ */
+const LOWER_FORM_AT_LATEST_MS = 300;
+
 /** Asking colleagues (users, roles, circles) to decide on one document. */
 export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
   const compose = useComposeRequest(id);
   const { form, update, check } = compose;
   const bottom = useBottomInset();
+  const lowerForm = useLaterPart(LOWER_FORM_AT_LATEST_MS);
   const selected = selectedCountText(form.recipients.length);
   const blocked = check ? blockedNotice(check) : null;
   const eligible = check ? eligibleNotice(check) : null;
@@ -127,6 +135,7 @@ export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
             cabinetId={compose.cabinetId}
             targets={form.recipients}
             onChange={setRecipients}
+            onFirstLoad={lowerForm.showAfterPaint}
           />
           {blocked ? (
             <View style={styles.warning}>
@@ -143,101 +152,105 @@ export function EnvoyerRequeteScreen({ id, title }: EnvoyerRequeteScreenProps) {
           ) : null}
         </View>
 
-        <View style={styles.section}>
-          <Label text="DÉCISIONS *" />
-          {form.decisions.map((label, index) => (
-            <View key={index} style={styles.decisionRow}>
-              <Input
-                containerStyle={styles.fill}
-                placeholder={`Décision ${index + 1}`}
-                accessibilityLabel={`Décision ${index + 1}`}
-                maxLength={DECISION_MAX}
-                value={label}
-                onChangeText={(text) => setDecision(index, text)}
+        {lowerForm.shown ? (
+          <>
+            <View style={styles.section}>
+              <Label text="DÉCISIONS *" />
+              {form.decisions.map((label, index) => (
+                <View key={index} style={styles.decisionRow}>
+                  <Input
+                    containerStyle={styles.fill}
+                    placeholder={`Décision ${index + 1}`}
+                    accessibilityLabel={`Décision ${index + 1}`}
+                    maxLength={DECISION_MAX}
+                    value={label}
+                    onChangeText={(text) => setDecision(index, text)}
+                  />
+                  {form.decisions.length >= 2 ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Retirer la décision"
+                      onPress={() => removeDecision(index)}
+                      style={styles.iconButton}
+                    >
+                      <Glyph name="close-circle" size={22} color={colors.danger} />
+                    </Pressable>
+                  ) : null}
+                </View>
+              ))}
+              <Button
+                variant="ghost"
+                label="Ajouter une décision"
+                leftIcon={<Glyph name="add" size={18} color={colors.primary} />}
+                onPress={() => update({ decisions: [...form.decisions, ""] })}
               />
-              {form.decisions.length >= 2 ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Retirer la décision"
-                  onPress={() => removeDecision(index)}
-                  style={styles.iconButton}
-                >
-                  <Glyph name="close-circle" size={22} color={colors.danger} />
-                </Pressable>
+            </View>
+
+            <View style={styles.section}>
+              <Label text="RÈGLE DE COMPLÉTION" />
+              <View style={styles.segments}>
+                {COMPLETION_RULES.map((rule) => {
+                  const active = form.rule === rule.value;
+                  return (
+                    <Pressable
+                      key={rule.value}
+                      accessibilityRole="button"
+                      accessibilityLabel={rule.label}
+                      aria-selected={active}
+                      onPress={() => update({ rule: rule.value })}
+                      style={[styles.segment, active && styles.segmentActive]}
+                    >
+                      <AppText
+                        variant="label"
+                        style={{ color: active ? colors.onPrimary : colors.textSecondary }}
+                      >
+                        {rule.label}
+                      </AppText>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              {form.rule === "quorum" ? (
+                <Input
+                  label="Nombre requis"
+                  keyboardType="number-pad"
+                  maxLength={QUORUM_MAX_DIGITS}
+                  value={form.quorumText}
+                  onChangeText={(text) => update({ quorumText: quorumDigits(text) })}
+                />
               ) : null}
             </View>
-          ))}
-          <Button
-            variant="ghost"
-            label="Ajouter une décision"
-            leftIcon={<Glyph name="add" size={18} color={colors.primary} />}
-            onPress={() => update({ decisions: [...form.decisions, ""] })}
-          />
-        </View>
 
-        <View style={styles.section}>
-          <Label text="RÈGLE DE COMPLÉTION" />
-          <View style={styles.segments}>
-            {COMPLETION_RULES.map((rule) => {
-              const active = form.rule === rule.value;
-              return (
-                <Pressable
-                  key={rule.value}
-                  accessibilityRole="button"
-                  accessibilityLabel={rule.label}
-                  aria-selected={active}
-                  onPress={() => update({ rule: rule.value })}
-                  style={[styles.segment, active && styles.segmentActive]}
-                >
-                  <AppText
-                    variant="label"
-                    style={{ color: active ? colors.onPrimary : colors.textSecondary }}
-                  >
-                    {rule.label}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-          </View>
-          {form.rule === "quorum" ? (
-            <Input
-              label="Nombre requis"
-              keyboardType="number-pad"
-              maxLength={QUORUM_MAX_DIGITS}
-              value={form.quorumText}
-              onChangeText={(text) => update({ quorumText: quorumDigits(text) })}
-            />
-          ) : null}
-        </View>
-
-        <View style={styles.section}>
-          <Label text="OPTIONS" />
-          <View style={styles.option}>
-            <AppText style={styles.fill}>Notifier par e-mail</AppText>
-            <BooleanToggle
-              accessibilityLabel="Notifier par e-mail"
-              value={form.notifyByEmail}
-              onChange={(notifyByEmail) => update({ notifyByEmail })}
-            />
-          </View>
-          <View style={styles.option}>
-            <AppText style={styles.fill}>Autoriser le tampon de décision</AppText>
-            <BooleanToggle
-              accessibilityLabel="Autoriser le tampon de décision"
-              value={form.allowStamp}
-              onChange={(allowStamp) => update({ allowStamp })}
-            />
-          </View>
-          <AppText variant="label" color="secondary">
-            Échéance (facultative)
-          </AppText>
-          <DatePickerField
-            mode="date"
-            value={form.dueDate}
-            onChange={(dueDate) => update({ dueDate })}
-            {...compose.dates.field(DUE_DATE)}
-          />
-        </View>
+            <View style={styles.section}>
+              <Label text="OPTIONS" />
+              <View style={styles.option}>
+                <AppText style={styles.fill}>Notifier par e-mail</AppText>
+                <BooleanToggle
+                  accessibilityLabel="Notifier par e-mail"
+                  value={form.notifyByEmail}
+                  onChange={(notifyByEmail) => update({ notifyByEmail })}
+                />
+              </View>
+              <View style={styles.option}>
+                <AppText style={styles.fill}>Autoriser le tampon de décision</AppText>
+                <BooleanToggle
+                  accessibilityLabel="Autoriser le tampon de décision"
+                  value={form.allowStamp}
+                  onChange={(allowStamp) => update({ allowStamp })}
+                />
+              </View>
+              <AppText variant="label" color="secondary">
+                Échéance (facultative)
+              </AppText>
+              <DatePickerField
+                mode="date"
+                value={form.dueDate}
+                onChange={(dueDate) => update({ dueDate })}
+                {...compose.dates.field(DUE_DATE)}
+              />
+            </View>
+          </>
+        ) : null}
 
         {compose.error ? (
           <View style={styles.error}>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -26,6 +26,8 @@ export type RecipientPickerProps = {
   targets: readonly RequestTarget[];
   /** The whole new selection after each tick or untick. */
   onChange: (targets: RequestTarget[]) => void;
+  /** Told once, when the directory's first load has ended (its rows or its error drawn). */
+  onFirstLoad?: () => void;
 };
 
 type PickerTabKey = "user" | "role" | "circle";
@@ -59,9 +61,16 @@ export const RecipientPicker = memo(function RecipientPicker({
   cabinetId,
   targets,
   onChange,
+  onFirstLoad,
 }: RecipientPickerProps) {
   const { t } = useTranslation();
   const directory = useDirectory(cabinetId);
+  const told = useRef(false);
+  useEffect(() => {
+    if (directory.loading || told.current) return;
+    told.current = true;
+    onFirstLoad?.();
+  }, [directory.loading, onFirstLoad]);
   const [tab, setTab] = useState<PickerTabKey>("user");
   const [query, setQuery] = useState("");
 
