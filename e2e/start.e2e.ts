@@ -38,6 +38,10 @@ test.describe("cold start", () => {
   test("signed out, the network check goes out once", async ({ page, server }) => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Se connecter", exact: true })).toBeVisible();
+    // The home's address gave way to the sign-in screen's, in place: back leaves the app.
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
     await settled(page);
 
     expect(askedTwice(server)).toEqual([]);

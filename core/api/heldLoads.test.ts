@@ -1,5 +1,5 @@
 import { httpError } from "./errors";
-import { HELD_FOR_MS, dropHeldLoads, holdLoad, shareLoad, takeLoad } from "./heldLoads";
+import { HELD_FOR_MS, dropHeldLoads, heldAnswer, holdLoad, shareLoad, takeLoad } from "./heldLoads";
 import { setApiUrl } from "./serverUrl";
 import { setAccessToken } from "./token";
 
@@ -64,5 +64,40 @@ describe("held loads", () => {
 
     holdLoad("b", () => Promise.reject(httpError(500, { detail: "panne" })), 1);
     await expect(takeLoad("b", async () => "again")).rejects.toMatchObject({ status: 500 });
+  });
+
+  describe("an answer read at once", () => {
+    it("is there once it has arrived, takes nothing, and goes with its last reader", async () => {
+      const load = counting();
+      const asked = holdLoad("k", load, 2);
+      expect(heldAnswer("k")).toBeUndefined();
+      await asked;
+      expect(heldAnswer("k")).toEqual({ value: 1 });
+      expect(heldAnswer("k")).toEqual({ value: 1 });
+      expect(await takeLoad("k", load)).toBe(1);
+      expect(heldAnswer("k")).toEqual({ value: 1 });
+      expect(await takeLoad("k", load)).toBe(1);
+      expect(heldAnswer("k")).toBeUndefined();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, () => void]>([
+      ["another session", () => setAccessToken("token-b")],
+      ["a sign-out", () => setAccessToken(null)],
+      ["another server", () => setApiUrl("https://autre.example.org")],
+      ["dropped loads", () => dropHeldLoads()],
+      ["too long a wait", () => jest.setSystemTime(HELD_FOR_MS + 1)],
+    ])("is not given after %s", async (_, change) => {
+      jest.useFakeTimers({ now: 0, doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+      await holdLoad("k", counting(), 1);
+      change();
+      expect(heldAnswer("k")).toBeUndefined();
+    });
+
+    it("is never given for a load that failed", async () => {
+      const refused = holdLoad("k", () => Promise.reject(httpError(500, { detail: "panne" })), 1);
+      await expect(refused).rejects.toMatchObject({ status: 500 });
+      expect(heldAnswer("k")).toBeUndefined();
+    });
   });
 });

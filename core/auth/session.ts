@@ -29,7 +29,11 @@ export function loadRefreshToken(): Promise<string | null> {
 
 /** The stored user; null when missing or not a usable user record (it then counts as none). */
 export async function loadUser(): Promise<User | null> {
-  const text = await getSecureItem(USER_KEY);
+  return storedUser(await getSecureItem(USER_KEY));
+}
+
+/** The user record stored as `text`; null when there is none or it is not a usable one. */
+export function storedUser(text: string | null): User | null {
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);

@@ -130,3 +130,13 @@ export interface StartRoutePlatform {
   /** True when the app opens on the home, not on another route (a link). */
   opensOnHome(): Promise<boolean>;
 }
+
+/** `startAddress.ts` / `startAddress.web.ts`, loaded by the app's entry before the router. */
+export interface StartAddressPlatform {
+  /**
+   * True when a signed-out start on the home was given the sign-in screen's address before
+   * the router read it, where the sign-in gate would otherwise send it once the home's route
+   * is built; only where the stored session can be read at once.
+   */
+  readonly openedOnSignIn: boolean;
+}

@@ -10,7 +10,7 @@ import {
 } from "react";
 
 import { getBannetteCount, listInbox } from "@/core/api";
-import { firstCountLoads } from "@/core/home/homeLoads";
+import { firstCountAnswers, firstCountLoads } from "@/core/home/homeLoads";
 
 export interface BadgeCounts {
   /** Documents in the user's inbox; null until the first count has arrived. */
@@ -62,8 +62,15 @@ const countMyRequests = async () => countOf(await listInbox());
 const firstCountOfMyRequests = async () => countOf(await firstCountLoads.requestsInbox());
 
 export function BadgeProvider({ children }: { children?: ReactNode }) {
-  const [bannette, setBannette] = useState<number | null>(null);
-  const [myRequests, setMyRequests] = useState<number | null>(null);
+  // Counts whose first answer the start asked ahead and has already received are in the first
+  // drawing; the first loads below take those same answers.
+  const [bannette, setBannette] = useState<number | null>(
+    () => firstCountAnswers.bannetteCount()?.value ?? null,
+  );
+  const [myRequests, setMyRequests] = useState<number | null>(() => {
+    const inbox = firstCountAnswers.requestsInbox()?.value;
+    return Array.isArray(inbox) ? inbox.length : null;
+  });
   const [refresh] = useState(() => ({
     bannette: latestOnly(getBannetteCount, setBannette),
     myRequests: latestOnly(countMyRequests, setMyRequests),

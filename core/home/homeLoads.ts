@@ -2,8 +2,9 @@
  * The home's first loads, and the loads that more than one reader waits for. A signed-in start
  * that opens on the home asks them as soon as it has read the stored session
  * (`holdHomeLoads`), before the first screen is built: nothing waits on them there, and the
- * home then takes their answers on its first load instead of asking again. Its preferences
- * are read by its actions and by the landing page: one request serves both.
+ * home then takes their answers on its first load instead of asking again, and draws those
+ * that have already arrived in its first drawing. Its preferences are read by its actions and
+ * by the landing page: one request serves both.
  */
 import {
   getBannetteCount,
@@ -20,7 +21,7 @@ import {
   type UrgentActions,
   type WorkListCounts,
 } from "@/core/api";
-import { holdLoad, shareLoad, takeLoad } from "@/core/api/heldLoads";
+import { heldAnswer, holdLoad, shareLoad, takeLoad } from "@/core/api/heldLoads";
 
 /** How many documents the home's "Consultés" lists. */
 const VIEWED_LIMIT = 10;
@@ -58,10 +59,25 @@ export const homeLoads = {
   workLists: (): Promise<WorkListCounts> => takeLoad(KEYS.workLists, myCounts),
 };
 
+/** What the home's first loads will give, when it has already arrived (nothing is taken). */
+export const homeAnswers = {
+  context: () => heldAnswer<HomeContext>(KEYS.context),
+  urgent: () => heldAnswer<UrgentActions>(KEYS.urgent),
+  viewed: () => heldAnswer<RecentItem[]>(KEYS.viewed),
+  preferences: () => heldAnswer<HomePreferences>(KEYS.preferences),
+  workLists: () => heldAnswer<WorkListCounts>(KEYS.workLists),
+};
+
 /** The badge counts' first loads, asked ahead with the home's. */
 export const firstCountLoads = {
   bannetteCount: (): Promise<number> => takeLoad(KEYS.bannetteCount, getBannetteCount),
   requestsInbox: (): Promise<InboxRequest[]> => takeLoad(KEYS.requestsInbox, listInbox),
+};
+
+/** What the badge counts' first loads will give, when it has already arrived. */
+export const firstCountAnswers = {
+  bannetteCount: () => heldAnswer<number>(KEYS.bannetteCount),
+  requestsInbox: () => heldAnswer<InboxRequest[]>(KEYS.requestsInbox),
 };
 
 /** The landing page's read of the preferences, held for the home's actions when none is. */

@@ -1,3 +1,3 @@
-export { firstCountLoads, homeLoads } from "./homeLoads";
+export { firstCountAnswers, firstCountLoads, homeAnswers, homeLoads } from "./homeLoads";
 export { markLandingUnconsumed } from "./landing";
 export { useLandingRedirect } from "./useLandingRedirect";

@@ -29,7 +29,7 @@ function serverStandIn<T>() {
 type Props = {
   cacheKey: string;
   fetcher: () => Promise<Cabinets>;
-  options?: CachedResourceOptions;
+  options?: CachedResourceOptions<Cabinets>;
 };
 
 async function mount(props: Props) {
@@ -373,5 +373,62 @@ describe("useCachedResource: changes of its inputs", () => {
     await act(async () => undefined);
 
     expect(server.fetcher).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("useCachedResource: an answer already in memory", () => {
+  it.each<[string, CachedResourceOptions<Cabinets>, Cabinets | undefined]>([
+    ["kept on the device", {}, ["Courrier"]],
+    ["not kept", { cacheable: false }, undefined],
+  ])(
+    "draws it at once, shows no stored copy, and draws nothing more when the first load gives it (%s)",
+    async (_label, options, kept) => {
+      await writeCache("home:k", ["Ancien"]);
+      const answer = ["Courrier"];
+      const server = serverStandIn<Cabinets>();
+      const view = await mount({
+        cacheKey: "home:k",
+        fetcher: server.fetcher,
+        options: { ...options, firstAnswer: () => ({ value: answer }) },
+      });
+      expect(view.drawn[0]).toEqual({ ...INITIAL, data: answer, loading: false });
+      await waitFor(() => expect(server.fetcher).toHaveBeenCalledTimes(1));
+
+      await server.answer(answer);
+      await waitFor(async () => expect((await readCache("home:k"))?.value).toEqual(kept));
+      expect(view.drawn).toHaveLength(1);
+    },
+  );
+
+  it("shows the first load's own answer when it is another one", async () => {
+    const server = serverStandIn<Cabinets>();
+    const view = await mount({
+      cacheKey: "home:k",
+      fetcher: server.fetcher,
+      options: { cacheable: false, firstAnswer: () => ({ value: ["Ancien"] }) },
+    });
+    await waitFor(() => expect(server.fetcher).toHaveBeenCalledTimes(1));
+    await server.answer(["Nouveau"]);
+    expect(stateOf(view.now())).toEqual({ ...INITIAL, data: ["Nouveau"], loading: false });
+  });
+
+  it("serves only the first key: another one starts empty and reads its stored copy", async () => {
+    await writeCache("home:other", ["Copie"]);
+    const server = serverStandIn<Cabinets>();
+    const firstAnswer = jest.fn(() => ({ value: ["Courrier"] }));
+    const view = await mount({
+      cacheKey: "home:k",
+      fetcher: server.fetcher,
+      options: { firstAnswer },
+    });
+    const before = view.drawn.length;
+    await view.rerender({
+      cacheKey: "home:other",
+      fetcher: server.fetcher,
+      options: { firstAnswer },
+    });
+    expect(view.drawn[before]).toEqual(INITIAL);
+    await waitFor(() => expect(view.now()).toMatchObject({ data: ["Copie"], fromCache: true }));
+    expect(firstAnswer).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,13 +10,20 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { invalidateCache, readCache, writeCache } from "./cache";
 import { offlineOwnerEpoch } from "./owner";
 
-export type CachedResourceOptions = {
+// Without a type given, the options fit a resource of any type (no first answer to agree with).
+export type CachedResourceOptions<T = never> = {
   /** Lifetime given to each stored answer; default null (never stale by age). */
   ttlMs?: number | null;
   /** Default true; false: nothing is read or loaded at mount. */
   enabled?: boolean;
   /** Default true; false: no copy is read or kept. */
   cacheable?: boolean;
+  /**
+   * The answer of the first load when it is already in memory (asked ahead by the start): the
+   * first drawing shows it, no stored copy is read before it, and the first load, which gives
+   * that same answer, changes nothing that is drawn.
+   */
+  firstAnswer?: () => { value: T } | undefined;
 };
 
 export type CachedResourceState<T> = {
@@ -34,6 +41,20 @@ const LOAD_ERROR = "Erreur de chargement.";
 
 type View<T> = Omit<CachedResourceState<T>, "reload"> & { key: string };
 
+const VIEW_FIELDS = [
+  "key",
+  "data",
+  "loading",
+  "refreshing",
+  "error",
+  "fromCache",
+  "stale",
+] as const;
+
+function sameView<T>(a: View<T>, b: View<T>): boolean {
+  return VIEW_FIELDS.every((field) => Object.is(a[field], b[field]));
+}
+
 function initialView<T>(key: string): View<T> {
   return {
     key,
@@ -49,13 +70,19 @@ function initialView<T>(key: string): View<T> {
 export function useCachedResource<T>(
   key: string,
   fetcher: () => Promise<T>,
-  options: CachedResourceOptions = {},
+  options: CachedResourceOptions<NoInfer<T>> = {},
 ): CachedResourceState<T> {
   const ttlMs = options.ttlMs ?? null;
   const enabled = options.enabled ?? true;
   const cacheable = options.cacheable ?? true;
 
-  const [view, setView] = useState<View<T>>(() => initialView<T>(key));
+  // Read once, for the first drawing: a later render never looks for it again.
+  const [firstAnswer] = useState(() => options.firstAnswer?.());
+  const [view, setView] = useState<View<T>>(() =>
+    firstAnswer
+      ? { ...initialView<T>(key), data: firstAnswer.value, loading: false }
+      : initialView<T>(key),
+  );
   const fetcherRef = useRef(fetcher);
   const configRef = useRef({ key, ttlMs, cacheable });
   // The number of the newest load of each key; a load whose number is no longer there is dropped.
@@ -75,13 +102,17 @@ export function useCachedResource<T>(
     configRef.current = { key, ttlMs, cacheable };
   });
 
-  /** Applies a change made for `forKey`, unless the screen has moved to another key since. */
+  /**
+   * Applies a change made for `forKey`, unless the screen has moved to another key since. A
+   * change that leaves every value as it is keeps the view, so nothing is drawn again.
+   */
   const update = useCallback((forKey: string, change: Partial<View<T>>) => {
     if (configRef.current.key !== forKey) return;
-    setView((previous) => ({
-      ...(previous.key === forKey ? previous : initialView<T>(forKey)),
-      ...change,
-    }));
+    setView((previous) => {
+      const base = previous.key === forKey ? previous : initialView<T>(forKey);
+      const next = { ...base, ...change };
+      return sameView(next, previous) ? previous : next;
+    });
   }, []);
 
   const load = useCallback(
@@ -135,12 +166,17 @@ export function useCachedResource<T>(
     [update],
   );
 
+  // The key the first answer was given for: its first load reads no stored copy.
+  const answeredKey = useRef(firstAnswer ? key : null);
+
   useEffect(() => {
     if (!enabled) return;
     let cancelled = false;
     const isNewest = beginLoad(key);
+    const answered = answeredKey.current === key;
+    answeredKey.current = null;
     void (async () => {
-      if (cacheable) {
+      if (cacheable && !answered) {
         const entry = await readCache<T>(key);
         if (cancelled) return;
         if (entry && isNewest()) {

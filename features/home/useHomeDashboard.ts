@@ -4,20 +4,33 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 
 import { updateHomeActions } from "@/core/api/home";
 import { useBadges } from "@/core/badges";
-import { homeLoads } from "@/core/home";
+import { homeAnswers, homeLoads } from "@/core/home";
 import { useCachedResource } from "@/core/offline";
 
 import { resolveActionOrder, type HomeActionKey } from "./actions";
 
-const NOT_STORED = { cacheable: false } as const;
-
 export function useHomeDashboard() {
-  // Each first load takes the answer a signed-in start asked ahead, when there is one.
-  const context = useCachedResource("home:context", homeLoads.context, NOT_STORED);
-  const urgent = useCachedResource("home:urgent-actions", homeLoads.urgent, NOT_STORED);
-  const viewed = useCachedResource("home:recent-viewed", homeLoads.viewed, NOT_STORED);
-  const preferences = useCachedResource("home:preferences", homeLoads.preferences);
-  const workLists = useCachedResource("home:work-lists", homeLoads.workLists, NOT_STORED);
+  // Each first load takes the answer a signed-in start asked ahead, when there is one, and an
+  // answer already there is in the first drawing: the home is then drawn once, with its content.
+  const context = useCachedResource("home:context", homeLoads.context, {
+    cacheable: false,
+    firstAnswer: homeAnswers.context,
+  });
+  const urgent = useCachedResource("home:urgent-actions", homeLoads.urgent, {
+    cacheable: false,
+    firstAnswer: homeAnswers.urgent,
+  });
+  const viewed = useCachedResource("home:recent-viewed", homeLoads.viewed, {
+    cacheable: false,
+    firstAnswer: homeAnswers.viewed,
+  });
+  const preferences = useCachedResource("home:preferences", homeLoads.preferences, {
+    firstAnswer: homeAnswers.preferences,
+  });
+  const workLists = useCachedResource("home:work-lists", homeLoads.workLists, {
+    cacheable: false,
+    firstAnswer: homeAnswers.workLists,
+  });
   const { myRequests, refreshMyRequests } = useBadges();
 
   const order = useMemo(

@@ -1,11 +1,15 @@
-import { Drawer, getDrawerStatusFromState } from "expo-router/drawer";
+import {
+  Drawer,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from "expo-router/drawer";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/core/auth";
 import { BadgeProvider } from "@/core/badges";
 import { colors } from "@/ui/theme";
 
-import { closedDrawerProps, drawerScreenListeners } from "./closedDrawer";
+import { closedDrawerProps, drawerScreenListeners, useClosedDrawerDrawn } from "./closedDrawer";
 import { DrawerContent } from "./DrawerContent";
 
 export const DRAWER_WIDTH = 300;
@@ -22,15 +26,7 @@ export function DrawerLayout() {
   return (
     <BadgeProvider>
       <Drawer
-        drawerContent={(props) => (
-          <View
-            testID="side-drawer"
-            style={styles.fill}
-            {...closedDrawerProps(getDrawerStatusFromState(props.state) === "closed")}
-          >
-            <DrawerContent {...props} />
-          </View>
-        )}
+        drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{
           headerShown: false,
           drawerType: "front",
@@ -42,6 +38,17 @@ export function DrawerLayout() {
         <Drawer.Screen name="(tabs)" />
       </Drawer>
     </BadgeProvider>
+  );
+}
+
+/** The drawer's panel: its content, hidden while the drawer is closed. */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const closed = getDrawerStatusFromState(props.state) === "closed";
+  const drawn = useClosedDrawerDrawn(closed);
+  return (
+    <View testID="side-drawer" style={styles.fill} {...closedDrawerProps(closed)}>
+      {drawn ? <DrawerContent {...props} /> : null}
+    </View>
   );
 }
 

@@ -1,9 +1,11 @@
 /**
  * In a browser the closed drawer stays in the page, only moved off the screen: while closed,
  * its content is hidden from assistive technology and made inert (out of the Tab order, no
- * focus, no click).
+ * focus, no click). Closed, it is also drawn only once the first screen has been drawn: a
+ * signed-in start does not build and lay out a menu that nobody sees yet.
  */
 import { getDrawerStatusFromState } from "expo-router/drawer";
+import { useEffect, useState } from "react";
 import type { ViewProps } from "react-native";
 
 import type { ClosedDrawerHiding, DrawerNavigation } from "./types";
@@ -17,8 +19,29 @@ function closeDrawerOnReturn(navigation: DrawerNavigation): void {
   if (getDrawerStatusFromState(navigation.getState()) !== "closed") navigation.closeDrawer();
 }
 
-export const { closedDrawerProps, drawerScreenListeners } = {
+/**
+ * False until the frame after the drawer was built, unless the drawer is open: the closed
+ * drawer's content then comes in a task of its own, after the first screen's drawing.
+ */
+function useDrawnAfterFirstFrame(closed: boolean): boolean {
+  const [drawn, setDrawn] = useState(!closed);
+  useEffect(() => {
+    if (drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn || !closed;
+}
+
+export const { closedDrawerProps, drawerScreenListeners, useClosedDrawerDrawn } = {
   // `inert` is passed on to the element by React Native Web; React Native's types lack it.
   closedDrawerProps: (closed) => ({ "aria-hidden": closed, inert: closed }) as ViewProps,
   drawerScreenListeners: ({ navigation }) => ({ focus: () => closeDrawerOnReturn(navigation) }),
+  useClosedDrawerDrawn: useDrawnAfterFirstFrame,
 } satisfies ClosedDrawerHiding;

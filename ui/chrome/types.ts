@@ -17,6 +17,11 @@ export interface ClosedDrawerHiding {
    * into view closes a drawer that the browser's back restored open.
    */
   drawerScreenListeners?: (props: { navigation: DrawerNavigation }) => { focus: () => void };
+  /**
+   * Whether the drawer's content is drawn: always once the drawer has been open; while it has
+   * stayed closed since the drawer was built, perhaps only once the first screen is drawn.
+   */
+  useClosedDrawerDrawn(closed: boolean): boolean;
 }
 
 /** What the drawer's screen listeners use of its navigation. */
