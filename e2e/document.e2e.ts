@@ -104,6 +104,36 @@ test.describe("document screen", () => {
     expect([params.get("id"), params.get("title")]).toEqual(["d-0133", MINISTRY]);
   });
 
+  test("the compose screen reads the directory once for both of its loads", async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await signIn();
+    const url = `/document/d-0133?title=${encodeURIComponent(MINISTRY)}&mime=application%2Fpdf`;
+    await page.goto(url);
+    // A first opening fetches the requests area's file, as any later one finds it.
+    await page.getByRole("button", { name: "Requêtes" }).click();
+    await page.getByRole("button", { name: "Envoyer une requête" }).click();
+    await expect(page.getByRole("checkbox", { name: "Nirina Rasoanaivo" })).toBeVisible();
+    await page.goBack();
+    await page.waitForLoadState("networkidle");
+
+    const before = server.log().length;
+    await page.getByRole("button", { name: "Requêtes" }).click();
+    await page.getByRole("button", { name: "Envoyer une requête" }).click();
+    await expect(page.getByRole("checkbox", { name: "Nirina Rasoanaivo" })).toBeVisible();
+    // The space's circles come from the second load, which took the first one's users.
+    await expect(page.getByRole("button", { name: "Cercles" })).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    const paths = server
+      .log()
+      .slice(before)
+      .map((e) => e.path);
+    expect(paths.filter((p) => p === "/api/v1/users/")).toHaveLength(1);
+    expect(paths.filter((p) => p === "/api/v1/rights/roles")).toHaveLength(1);
+  });
+
   test.describe("export", () => {
     test.beforeEach(async ({ page, signIn }) => {
       await signIn();

@@ -24,7 +24,13 @@ type OpenSheet = "requests" | "export" | "index" | null;
 
 const FIRST_STATE: ViewerState = { ready: false, currentPage: 1, totalPages: 0 };
 
-export function DocumentViewerScreen({ params }: { params: RawParams }) {
+export type DocumentViewerScreenProps = {
+  params: RawParams;
+  /** Told at the tap that opens the compose screen from the requests sheet. */
+  onComposeStart?: () => void;
+};
+
+export function DocumentViewerScreen({ params, onComposeStart }: DocumentViewerScreenProps) {
   const { t } = useTranslation();
   const input = documentScreenInput(params, t("mobile.document.title_fallback"));
   const { id, title, mime, cabinet } = input;
@@ -91,6 +97,7 @@ export function DocumentViewerScreen({ params }: { params: RawParams }) {
         docTitle={title}
         visible={sheet === "requests"}
         onClose={closeSheet}
+        onComposeStart={onComposeStart}
       />
       <ExportSheet docId={id} docTitle={title} visible={sheet === "export"} onClose={closeSheet} />
       <IndexSheet docId={id} docTitle={title} visible={sheet === "index"} onClose={closeSheet} />

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "reac
 
 import type { DocumentRequest } from "@/core/api";
 import { useTranslation } from "@/core/i18n";
-import { askDirectoryAhead } from "@/features/requests";
 import { Glyph } from "@/ui/icons";
 import { AppText, BottomSheet, Button, RequestStatus } from "@/ui/kit";
 import { colors, sizes, spacing } from "@/ui/theme";
@@ -17,6 +16,11 @@ export type DocumentRequestsSheetProps = {
   docTitle: string;
   visible: boolean;
   onClose: () => void;
+  /**
+   * Told at the tap on "Envoyer une requête", before the compose screen is drawn: the host can
+   * start what that screen will need.
+   */
+  onComposeStart?: () => void;
 };
 
 const LIST_MAX_HEIGHT = 320;
@@ -26,14 +30,14 @@ export function DocumentRequestsSheet({
   docTitle,
   visible,
   onClose,
+  onComposeStart,
 }: DocumentRequestsSheetProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const { list, loading, error, retry } = useDocumentRequests(docId, visible);
 
   const onSend = () => {
-    // The compose screen's directory is on its way while the screen is drawn.
-    askDirectoryAhead();
+    onComposeStart?.();
     onClose();
     router.navigate({ pathname: "/envoyer-requete", params: { id: docId, title: docTitle } });
   };

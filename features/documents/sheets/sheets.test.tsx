@@ -22,12 +22,14 @@ describe("document sheets", () => {
   });
 
   describe("requests sheet", () => {
+    const onComposeStart = jest.fn();
     const sheet = (visible: boolean, onClose = jest.fn()) => (
       <DocumentRequestsSheet
         docId="d-0133"
         docTitle="Courrier du Ministère des Finances"
         visible={visible}
         onClose={onClose}
+        onComposeStart={onComposeStart}
       />
     );
 
@@ -56,9 +58,11 @@ describe("document sheets", () => {
         pathname: "/envoyer-requete",
         params: { id: "d-0133", title: "Courrier du Ministère des Finances" },
       });
-      // The compose screen's directory is asked at the tap, while that screen is drawn.
-      await waitFor(() => expect(server.log("/api/v1/users/")).toHaveLength(1));
-      expect(server.log("/api/v1/rights/roles")).toHaveLength(1);
+      // The host is told first, so that it can start what the compose screen needs.
+      expect(onComposeStart).toHaveBeenCalledTimes(1);
+      expect(onComposeStart.mock.invocationCallOrder[0]).toBeLessThan(
+        mockNavigate.mock.invocationCallOrder.at(-1) ?? 0,
+      );
     });
 
     it("keeps an old error up, without a spinner, until the new answer", async () => {
