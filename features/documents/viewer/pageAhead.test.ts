@@ -3,6 +3,13 @@ import { createPageAhead, type PageAheadOptions } from "./pageAhead";
 
 const URL_1 = "https://ged.exemple.mg/api/v1/documents/d-1/render/1/raw";
 
+// Every request a test leaves on its way is dropped as the test ends, as the viewer does when it
+// closes, so that no bound's timer outlives its test.
+const made: { release(): void }[] = [];
+afterEach(() => {
+  for (const ahead of made.splice(0)) ahead.release();
+});
+
 /** A page-1 request whose answers the test gives, one per request, in order. */
 function harness(options: Partial<PageAheadOptions> = {}, { abortable = true } = {}) {
   const requests: PageImageRequest[] = [];
@@ -33,6 +40,7 @@ function harness(options: Partial<PageAheadOptions> = {}, { abortable = true } =
     boundMs: 20_000,
     ...options,
   });
+  made.push(ahead);
   const image = (name: string): FetchedPageImage => ({
     source: { uri: `blob:${name}`, cacheKey: "u-1@srv#0|page-1" },
     size: { w: 1000, h: 1414 },
