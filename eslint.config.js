@@ -69,6 +69,7 @@ module.exports = defineConfig([
       "test-results/*",
       "playwright-report/*",
       "e2e/artifacts/*",
+      "bench/results/*",
     ],
   },
   {
