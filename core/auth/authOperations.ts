@@ -158,11 +158,17 @@ async function restoreSteps(session: Session, isAlive: () => boolean): Promise<v
   try {
     const me = await refreshedUser();
     if (!isAlive() || session.current().status !== "authenticated") return;
-    session.set({ status: "authenticated", user: me });
+    // Unchanged since it was stored (the usual case): nothing to draw again.
+    if (!sameUser(me, session.current().user)) session.set({ status: "authenticated", user: me });
     await saveUser(me);
   } catch {
     // The stored user stays.
   }
+}
+
+/** Both records read alike (both come from `normalizeUser`, which sets their fields in order). */
+function sameUser(a: User, b: User | null): boolean {
+  return b !== null && JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** The stored session at start, then the user as the server knows them now. */

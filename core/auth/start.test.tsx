@@ -131,4 +131,21 @@ describe("the start's reads", () => {
     await homeLoads.context();
     expect(server.log("/api/v1/home/context")).toHaveLength(2);
   });
+
+  it("the user's refresh, unchanged since it was stored, draws nothing again", async () => {
+    await newRun(true);
+    beginStart();
+    const seen: string[] = [];
+    await renderHook(
+      () => {
+        const auth = useAuth();
+        seen.push(`${auth.status} ${auth.user?.display_name ?? ""}`.trim());
+        return auth;
+      },
+      { wrapper: AuthProvider },
+    );
+    await waitFor(() => expect(server.log("/api/v1/users/me")).toHaveLength(1));
+    await settle(150);
+    expect(seen).toEqual(["loading", "authenticated Hanta Rakotomalala"]);
+  });
 });
