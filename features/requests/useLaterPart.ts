@@ -7,33 +7,23 @@
  */
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { afterPaint } from "@/ui/kit/afterPaint";
+
 export function useLaterPart(atLatestMs: number): { shown: boolean; showAfterPaint: () => void } {
   const [shown, setShown] = useState(false);
-  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  const stop = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     const latest = setTimeout(() => setShown(true), atLatestMs);
     return () => clearTimeout(latest);
   }, [atLatestMs]);
 
-  useEffect(
-    () => () => {
-      const handles = pending.current;
-      if (handles?.frame !== undefined) cancelAnimationFrame(handles.frame);
-      clearTimeout(handles?.timer);
-    },
-    [],
-  );
+  useEffect(() => () => stop.current?.(), []);
 
   // Nothing is drawn until then: a draw before the frame would delay that frame.
   const showAfterPaint = useCallback(() => {
-    if (pending.current !== null) return;
-    const handles: { frame?: number; timer?: ReturnType<typeof setTimeout> } = {};
-    pending.current = handles;
-    // The frame callback runs before that frame is painted; the timer after it, once it is.
-    handles.frame = requestAnimationFrame(() => {
-      handles.timer = setTimeout(() => setShown(true), 0);
-    });
+    if (stop.current !== null) return;
+    stop.current = afterPaint(() => setShown(true));
   }, []);
 
   return { shown, showAfterPaint };

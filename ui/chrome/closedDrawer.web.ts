@@ -8,6 +8,8 @@ import { getDrawerStatusFromState } from "expo-router/drawer";
 import { useEffect, useState } from "react";
 import type { ViewProps } from "react-native";
 
+import { afterPaint } from "@/ui/kit/afterPaint";
+
 import type { ClosedDrawerHiding, DrawerNavigation } from "./types";
 
 /**
@@ -27,14 +29,7 @@ function useDrawnAfterFirstFrame(closed: boolean): boolean {
   const [drawn, setDrawn] = useState(!closed);
   useEffect(() => {
     if (drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterPaint(() => setDrawn(true));
   }, [drawn]);
   return drawn || !closed;
 }
