@@ -12,6 +12,8 @@ import { expect, test } from "./fixtures";
 const LOAD_ERROR = "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion.";
 const SCRIPTS_DIR = path.join(__dirname, "..", "dist-web", "_expo", "static", "js", "web");
 const OFFLINE_STRIP = "Hors ligne - lecture depuis le cache · Appuyer pour reessayer";
+/** The character of the icon font's "search-outline", drawn in the top bar's search button. */
+const SEARCH_GLYPH = String.fromCodePoint(0xf563);
 
 /** The names of the scripts the page has received. */
 function receivedScripts(page: Page): Set<string> {
@@ -53,6 +55,10 @@ test("offline after the background fetch, the spaces tab shows its stored list a
   await expect(page.getByRole("button", { name: "Comptabilité", exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: OFFLINE_STRIP })).toBeVisible();
   await expect(page.getByText(LOAD_ERROR)).toHaveCount(0);
+  // The icons' glyph map is one of those files: offline, the icons keep their glyphs.
+  await expect(page.getByRole("button", { name: "Rechercher", exact: true })).toHaveText(
+    SEARCH_GLYPH,
+  );
 
   await page.getByRole("button", { name: "Ouvrir le menu" }).click();
   await page.getByRole("button", { name: "Corbeille", exact: true }).click();

@@ -22,11 +22,15 @@ import { splitFiles as templates } from "@/features/templates";
 import { splitFiles as trash } from "@/features/trash";
 import { splitFiles as worklists } from "@/features/worklists";
 import { RootLayout } from "@/ui/chrome";
+import { splitFiles as icons } from "@/ui/icons";
 import { splitFiles as kit } from "@/ui/kit";
 import { splitFiles as showcase } from "@/ui/showcase";
 
 export const SPLIT_FILES = [
-  // The tabs and the document screen, then the drawer's screens and what they lend.
+  // The icons' glyph map first (asked at start already: here only when that failed), every
+  // screen draws it; then the tabs and the document screen, the drawer's screens and what
+  // they lend.
+  ...icons,
   ...home,
   ...spaces,
   ...filing,

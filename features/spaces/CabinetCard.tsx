@@ -5,7 +5,7 @@ import { AppText } from "@/ui/kit";
 import { colors, radius, shadow, spacing, tintOf } from "@/ui/theme";
 
 import { Badge } from "./Badge";
-import { Glyph, hasGlyph } from "@/ui/icons";
+import { Glyph, useHasGlyph } from "@/ui/icons";
 import { accentColor, cabinetBadges, cabinetIcon } from "./spacesRules";
 import type { Cabinet } from "./types";
 
@@ -26,6 +26,8 @@ export function CabinetCard({
   onToggleFavorite,
 }: CabinetCardProps) {
   const { t } = useTranslation();
+  // Server names: on the web build the answer comes with the glyph map, drawn again then.
+  const hasGlyph = useHasGlyph();
   const accent = accentColor(cabinet.color, colors.primary);
   const badges = cabinetBadges(cabinet);
   return (

@@ -23,6 +23,7 @@ const sides: [file: string, entry: string][] = [
   ["features/home/customizeSheet.web.ts", "features/home"],
   ["ui/showcase/index.web.ts", "ui/showcase"],
   ["ui/kit/date/field.web.ts", "ui/kit"],
+  ["ui/icons/Ionicons.web.tsx", "ui/icons"],
 ];
 const webSides = sides.map(([file]) => file);
 

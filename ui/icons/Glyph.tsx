@@ -1,8 +1,27 @@
-import { Ionicons, type IoniconName } from "./Ionicons";
+import { useCallback } from "react";
 
-/** True when the outline icon font holds a glyph of that name (names may come from the server). */
+import { currentGlyphMap, Ionicons, useGlyphMap, type IoniconName } from "./Ionicons";
+import type { GlyphMap } from "./types";
+
+function holds(map: GlyphMap | null, name: string): name is IoniconName {
+  return map !== null && Object.prototype.hasOwnProperty.call(map, name);
+}
+
+/**
+ * True when the outline icon font holds a glyph of that name (names may come from the server).
+ * On the web build false until the glyph map has come: a component asks `useHasGlyph` instead.
+ */
 export function hasGlyph(name: string): name is IoniconName {
-  return Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
+  return holds(currentGlyphMap(), name);
+}
+
+/**
+ * `hasGlyph` for a component: on the web build, the component is drawn again with the right
+ * answer once the glyph map has come (until then its glyphs are blank anyway).
+ */
+export function useHasGlyph(): (name: string) => name is IoniconName {
+  const map = useGlyphMap();
+  return useCallback((name: string): name is IoniconName => holds(map, name), [map]);
 }
 
 /**

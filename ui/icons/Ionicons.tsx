@@ -1,8 +1,18 @@
 /** The outline icon font, addressed by glyph name ("search-outline", "calendar-outline"...). */
 import ExpoIonicons from "@expo/vector-icons/Ionicons";
 
-import type { IoniconsPlatform } from "./types";
+import { NO_SPLIT_FILES } from "@/ui/kit/splitFile";
+
+import type { GlyphMap, IoniconsPlatform } from "./types";
 
 export type { IoniconName } from "./types";
 
-export const { Ionicons } = { Ionicons: ExpoIonicons } satisfies IoniconsPlatform;
+// The phone's bundle holds the font library's own glyph map: it is there from the start.
+const GLYPHS: GlyphMap = ExpoIonicons.glyphMap;
+
+export const { Ionicons, currentGlyphMap, useGlyphMap, splitFiles } = {
+  Ionicons: ExpoIonicons,
+  currentGlyphMap: () => GLYPHS,
+  useGlyphMap: () => GLYPHS,
+  splitFiles: NO_SPLIT_FILES,
+} satisfies IoniconsPlatform;

@@ -1,46 +1,40 @@
 /**
  * The outline icon font on the web build: each glyph is a character of the font, which the
  * browser loads itself through a @font-face rule. The font library's loader, the asset library
- * it brings and its check that the font has arrived stay out of the web build.
+ * it brings and its check that the font has arrived stay out of the web build, and so does the
+ * glyph map from the start: it is a split file of its own, asked as this module loads.
  */
-import glyphMap from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json";
 import fontFile from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf";
-import { Text } from "react-native";
 
-import type { IoniconProps, IoniconsPlatform } from "./types";
+import { glyphMapSource } from "./glyphMapSource";
+import { loadGlyphMap } from "./loadGlyphMap";
+import type { IoniconsPlatform } from "./types";
+import { webIonicons } from "./webIonicons";
 
 export type { IoniconName } from "./types";
 
 const FAMILY = "ionicons";
-const GLYPHS: Readonly<Record<string, number | string>> = glyphMap;
 
-// Once, as the module loads. The browser fetches the font when a glyph first needs it and,
-// as the font library did, draws no glyph until it has come.
+const glyphs = glyphMapSource(loadGlyphMap);
+
+// Once, as the module loads. No glyph shows before the font has come (as the font library did,
+// the browser draws none until then), so the first screen does not wait for the map; it is
+// asked now rather than with the files fetched ahead once that screen is drawn. A failure is
+// asked again by that fetch ahead; icons stay empty meanwhile.
+glyphs.file.load().catch(() => undefined);
+
 if (typeof document !== "undefined") {
   const rule = document.createElement("style");
   rule.textContent = `@font-face{font-family:${FAMILY};src:url(${JSON.stringify(String(fontFile))}) format("truetype");font-display:block}`;
   document.head.appendChild(rule);
+  // The font's download starts now too, beside the map's, rather than when a glyph first needs
+  // it. A failure leaves what the browser does on its own (icons stay blank).
+  document.fonts?.load(`1em ${FAMILY}`).catch(() => undefined);
 }
 
-function WebIonicons({ name, size = 12, color, style, children, ...props }: IoniconProps) {
-  const code = name ? GLYPHS[name] || "?" : "";
-  const glyph = typeof code === "number" ? String.fromCodePoint(code) : code;
-  return (
-    <Text
-      selectable={false}
-      {...props}
-      style={[
-        { fontSize: size, color },
-        style,
-        { fontFamily: FAMILY, fontWeight: "normal", fontStyle: "normal" },
-      ]}
-    >
-      {glyph}
-      {children}
-    </Text>
-  );
-}
-
-export const { Ionicons } = {
-  Ionicons: Object.assign(WebIonicons, { glyphMap: GLYPHS }),
+export const { Ionicons, currentGlyphMap, useGlyphMap, splitFiles } = {
+  Ionicons: webIonicons(glyphs, FAMILY),
+  currentGlyphMap: glyphs.current,
+  useGlyphMap: glyphs.useGlyphMap,
+  splitFiles: [glyphs.file],
 } satisfies IoniconsPlatform;

@@ -1,6 +1,7 @@
 export { TesmirIcon, MODULE_ICON_COLORS } from "./TesmirIcon";
 export type { TesmirIconName, TesmirIconProps } from "./TesmirIcon";
-export { Ionicons } from "./Ionicons";
+// The split files of the icons on the web build (the glyph map), fetched ahead by the shell.
+export { Ionicons, splitFiles } from "./Ionicons";
 export type { IoniconName } from "./Ionicons";
-export { Glyph, hasGlyph } from "./Glyph";
+export { Glyph, hasGlyph, useHasGlyph } from "./Glyph";
 export { StamperIcon } from "./StamperIcon";
