@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { useTranslation } from "./binding";
-import { CATALOG_NS, i18n } from "./engine";
+import { i18n } from "./engine";
 
 const lookups: unknown[] = [];
 
@@ -19,7 +19,7 @@ afterEach(async () => {
 
 describe("useTranslation", () => {
   it("draws again in a new language; the lookup keeps its identity until the language changes", async () => {
-    i18n.addResourceBundle("en", CATALOG_NS, { common: { retry: "Retry" } }, true, true);
+    i18n.addCatalog("en", { common: { retry: "Retry" } });
     const view = await render(<Retry />);
     expect(screen.getByText("Réessayer")).toBeTruthy();
 

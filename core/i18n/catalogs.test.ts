@@ -56,7 +56,7 @@ it.each<[string, Behaviour]>([
 
   expect(Date.now() - started).toBeLessThan(2_000);
   expect(requests).toHaveLength(1);
-  expect(i18n.getResource("en", "translation", "common.retry")).toBe("Stored");
+  expect(i18n.textIn("en", "common.retry")).toBe("Stored");
   expect(await AsyncStorage.getItem("tesmir.i18n.cat.en")).toBe('{"common":{"retry":"Stored"}}');
   expect(await AsyncStorage.getItem("tesmir.i18n.etag.en")).toBe('"v1"');
 });
@@ -67,6 +67,6 @@ it("takes an answer that arrives within the bound", async () => {
 
   await ensureLanguageLoaded("en", { timeoutMs: 2_000 });
 
-  expect(i18n.getResource("en", "translation", "common.retry")).toBe("Fresh");
+  expect(i18n.textIn("en", "common.retry")).toBe("Fresh");
   expect(await AsyncStorage.getItem("tesmir.i18n.etag.en")).toBe('"v2"');
 });

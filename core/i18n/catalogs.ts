@@ -5,7 +5,7 @@
 import { getApiUrl } from "@/core/api/serverUrl";
 import { pathSegment } from "@/core/api/query";
 
-import { CATALOG_NS, i18n } from "./engine";
+import { i18n } from "./engine";
 import { BASE_LANG, supportedBase } from "./languages";
 import {
   isCatalog,
@@ -18,13 +18,13 @@ import {
 export const CATALOG_TIMEOUT_MS = 8_000;
 
 function mergeCatalog(lang: string, data: TranslationCatalog): void {
-  // Deep merge, the new texts overwriting those already there.
-  i18n.addResourceBundle(lang, CATALOG_NS, data, true, true);
+  // The new texts overwrite those already there.
+  i18n.addCatalog(lang, data);
 }
 
 /** True when the engine holds a catalog of its own for `lang`. */
 export function hasCatalog(lang: string): boolean {
-  return i18n.hasResourceBundle(lang, CATALOG_NS);
+  return i18n.hasCatalog(lang);
 }
 
 type Download =

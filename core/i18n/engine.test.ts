@@ -46,6 +46,49 @@ describe("French lookups", () => {
   });
 });
 
+describe("what a lookup does with its values", () => {
+  beforeAll(() => {
+    i18n.addCatalog("en", {
+      probe: {
+        two: "{{a}} and {{b}}",
+        items_zero: "nothing",
+        items_one: "{{count}} item",
+        items_other: "{{count}} items",
+        only: "English only",
+      },
+    });
+    i18n.addCatalog("en", { probe: { only: "English, again" } });
+  });
+
+  it.each<[string, string, Record<string, unknown> | undefined, string]>([
+    ["a placeholder without a value stays as written", "probe.two", { a: "x" }, "x and {{b}}"],
+    ["a null or undefined value inserts nothing", "probe.two", { a: null, b: undefined }, " and "],
+    ["an inserted value is not read again", "probe.two", { a: "{{b}}", b: "y" }, "{{b}} and y"],
+    ["numbers and booleans as text", "probe.two", { a: 2.5, b: false }, "2.5 and false"],
+    ["a zero form for a count of 0", "probe.items", { count: 0 }, "nothing"],
+    ["one", "probe.items", { count: 1 }, "1 item"],
+    ["other", "probe.items", { count: 7 }, "7 items"],
+    ["a count given as text picks no form", "probe.items", { count: "1" }, "probe.items"],
+    [
+      "a later catalog overwrites a text and keeps the others",
+      "probe.only",
+      undefined,
+      "English, again",
+    ],
+    ["a key missing in every language shows the key", "probe.nowhere", undefined, "probe.nowhere"],
+    ["a section is no text", "probe", undefined, "probe"],
+  ])("%s", async (_case, key, values, expected) => {
+    await i18n.changeLanguage("en-GB");
+    expect(i18n.t(key as CatalogKey, values)).toBe(expected);
+  });
+
+  it("a regional tag reads its base language, then French", async () => {
+    await i18n.changeLanguage("en-GB");
+    expect(i18n.t("probe.two" as CatalogKey, { a: 1, b: 2 })).toBe("1 and 2");
+    expect(i18n.t("common.retry")).toBe("Réessayer");
+  });
+});
+
 describe("catalog keys", () => {
   // The typecheck is the test here: each line below must stay an error for tsc.
   it("are checked by the compiler, in a call and in a variable", () => {
@@ -61,13 +104,10 @@ describe("catalog keys", () => {
 
 describe("another language over the French fallback", () => {
   beforeAll(() => {
-    i18n.addResourceBundle(
-      "mg",
-      "translation",
-      { common: { retry: "Andramo indray", cancel: null }, nav: { home: "Fandraisana" } },
-      true,
-      true,
-    );
+    i18n.addCatalog("mg", {
+      common: { retry: "Andramo indray", cancel: null },
+      nav: { home: "Fandraisana" },
+    });
   });
 
   it("shows its own texts and French for every key it lacks or holds as null", async () => {

@@ -11,7 +11,7 @@ export { useTranslation, type Translation } from "./binding";
 export { getCurrentLang } from "@/core/api/lang";
 
 export { changeAppLanguage, initI18n } from "./choice";
-export { i18n } from "./engine";
+export { i18n, type TFunction, type TranslateValues } from "./engine";
 export { Flag, type FlagProps } from "./Flag";
 export type { CatalogKey } from "./keys";
 export { formatDate, formatDateTime, formatNumber, localeFor, type DateInput } from "./format";

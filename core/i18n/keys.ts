@@ -1,5 +1,18 @@
-/** The name of a text of the French catalog, as the compiler knows it (see i18next.d.ts). */
-import type { ParseKeys } from "i18next";
+/** The name of a text of the French catalog, as the compiler knows it. */
+import type fr from "./locales/fr.json";
 
-/** A catalog key (a plural key is named without its `_one` / `_other` ending as well). */
-export type CatalogKey = ParseKeys;
+/** The dotted paths to the texts of a catalog section. */
+type TextPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${TextPaths<T[K]>}`;
+}[keyof T & string];
+
+/** A plural text's key without its form's ending ("x" for "x_one" and "x_other"). */
+type PluralBase<K> = K extends `${infer B}_one` ? B : K extends `${infer B}_other` ? B : never;
+
+type Texts = TextPaths<typeof fr>;
+
+/**
+ * A catalog key: a call of `t` with a key the French catalog lacks fails the typecheck, a key
+ * passed in a variable too (type it `CatalogKey`). A plural text is named without its ending.
+ */
+export type CatalogKey = Texts | PluralBase<Texts>;

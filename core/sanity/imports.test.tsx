@@ -26,7 +26,6 @@ const modules = [
   "react-native-reanimated",
   "react-native-safe-area-context",
   "react-native-screens",
-  "i18next",
   "pdf-lib",
   "react-native-document-scanner-plugin",
 ];

@@ -34,7 +34,7 @@ async function open() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   setApiUrl(server.url);
-  for (const lang of ["en", "mg"]) i18n.removeResourceBundle(lang, "translation");
+  for (const lang of ["en", "mg"]) i18n.removeCatalog(lang);
   await act(async () => {
     await i18n.changeLanguage("fr");
   });

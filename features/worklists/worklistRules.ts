@@ -1,5 +1,4 @@
 /** Rules of a work list: cell texts, which cells edit, the filter, and an inline change's body. */
-import type { TFunction } from "i18next";
 
 import {
   displayText,
@@ -8,6 +7,7 @@ import {
   type WorkListDoc,
   type WorkListFieldValue,
 } from "@/core/api";
+import type { TFunction } from "@/core/i18n";
 import type { CabinetField, FieldValue } from "@/features/fields";
 
 export type Translate = TFunction;

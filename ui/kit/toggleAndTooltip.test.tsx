@@ -58,7 +58,7 @@ describe("BooleanToggle", () => {
   it("follows the interface language", async () => {
     await render(<BooleanToggle value />);
     await act(async () => {
-      i18n.addResourceBundle("en", "translation", { common: { yes: "Yes" } }, true, true);
+      i18n.addCatalog("en", { common: { yes: "Yes" } });
       await i18n.changeLanguage("en");
     });
     expect(screen.getByText("Yes")).toBeOnTheScreen();
