@@ -4,6 +4,8 @@ import { createHash } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 
+import { splitEntryScript } from "./splitEntry";
+
 export const ROOT = path.resolve(__dirname, "..");
 export const WEB_DIR = path.join(ROOT, "dist-web");
 export const ANDROID_DIR = path.join(ROOT, "dist-android");
@@ -35,6 +37,8 @@ export function run(cmd: string, args: string[], options: RunOptions = {}): Prom
 }
 
 const SOURCE_ENTRIES = [
+  "index.ts",
+  "scripts/splitEntry.ts",
   "routes",
   "core",
   "ui",
@@ -110,6 +114,8 @@ export async function ensureWebBuild({
     { env: { ...EXPO_ENV, EXPO_PUBLIC_API_URL: DEMO_API_URL } },
   );
   if (code !== 0) return false;
+  const parts = splitEntryScript(WEB_DIR);
+  log(parts ? `entry script in ${parts.length} parts` : "entry script left whole");
   fs.writeFileSync(stampFile, stamp);
   return true;
 }
