@@ -1,5 +1,8 @@
 import { LoginScreen } from "@/features/signin";
 
-export default LoginScreen;
+/** The sign-in screen: its code runs when it is first drawn, so a signed-in start never runs it. */
+export default function LoginRoute() {
+  return <LoginScreen />;
+}
 
 export { ScreenErrorBoundary as ErrorBoundary } from "@/ui/chrome";
