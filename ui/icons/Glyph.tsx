@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 
-import { currentGlyphMap, Ionicons, useGlyphMap, type IoniconName } from "./Ionicons";
+import { Ionicons, useGlyphMap, type IoniconName } from "./Ionicons";
 import type { GlyphMap } from "./types";
 
 function holds(map: GlyphMap | null, name: string): name is IoniconName {
@@ -8,16 +8,9 @@ function holds(map: GlyphMap | null, name: string): name is IoniconName {
 }
 
 /**
- * True when the outline icon font holds a glyph of that name (names may come from the server).
- * On the web build false until the glyph map has come: a component asks `useHasGlyph` instead.
- */
-export function hasGlyph(name: string): name is IoniconName {
-  return holds(currentGlyphMap(), name);
-}
-
-/**
- * `hasGlyph` for a component: on the web build, the component is drawn again with the right
- * answer once the glyph map has come (until then its glyphs are blank anyway).
+ * Whether the outline icon font holds a glyph of a name (names may come from the server), for a
+ * component: on the web build the answer is false until the glyph map has come, and the
+ * component is drawn again with the right answer then (until then its glyphs are blank anyway).
  */
 export function useHasGlyph(): (name: string) => name is IoniconName {
   const map = useGlyphMap();

@@ -3,5 +3,5 @@ export type { TesmirIconName, TesmirIconProps } from "./TesmirIcon";
 // The split files of the icons on the web build (the glyph map), fetched ahead by the shell.
 export { Ionicons, splitFiles } from "./Ionicons";
 export type { IoniconName } from "./Ionicons";
-export { Glyph, hasGlyph, useHasGlyph } from "./Glyph";
+export { Glyph, useHasGlyph } from "./Glyph";
 export { StamperIcon } from "./StamperIcon";
