@@ -3,6 +3,7 @@
  * fetched in the background once the first screen is drawn, the likeliest to be opened first,
  * so that a device that goes offline later still opens every screen.
  */
+import { splitFiles as auth } from "@/core/auth";
 import { splitFiles as capture } from "@/features/capture";
 import { splitFiles as documents } from "@/features/documents";
 import { splitFiles as fields } from "@/features/fields";
@@ -48,6 +49,7 @@ export const SPLIT_FILES = [
   ...capture,
   ...kit,
   ...settings,
+  ...auth,
   ...signin,
   ...offlineLab,
   ...showcase,

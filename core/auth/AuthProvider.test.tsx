@@ -348,6 +348,14 @@ describe("AuthProvider", () => {
       ["a closed browser", { type: "cancel" }, { kind: "cancelled" }],
       ["a success without address", { type: "success" }, { kind: "cancelled" }],
       [
+        "a browser whose code did not arrive",
+        { type: "unavailable" },
+        {
+          kind: "error",
+          message: "La connexion SSO n'a pas pu s'ouvrir. Vérifiez la connexion et réessayez.",
+        },
+      ],
+      [
         "a refusal",
         { type: "success", url: "tesmirmobile://auth?error=denied" },
         { kind: "error", message: "Connexion refusée par votre organisation." },

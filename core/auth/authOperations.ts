@@ -194,6 +194,7 @@ async function signInWithSso(session: Session, providerId: string): Promise<SsoR
     };
   }
   const outcome = await openAuthSession(loginUrl, SSO_RETURN_URL);
+  if (outcome.type === "unavailable") return { kind: "error", message: SSO_MESSAGES.unavailable };
   if (outcome.type !== "success" || !outcome.url) return { kind: "cancelled" };
   const back = readSsoReturn(outcome.url);
   if ("message" in back) return { kind: "error", message: back.message };

@@ -24,6 +24,7 @@ export {
 export { AuthProvider, useAuth } from "./AuthProvider";
 export { SSO_RETURN_URL } from "./sso";
 export { handBackSsoReturn } from "./ssoReturn";
+export { splitFiles } from "./webBrowserFile";
 export type {
   AuthContextValue,
   AuthMfa,

@@ -1,4 +1,5 @@
 /** Records of the sign-in state. */
+import type { SplitFile, SplitFiles } from "@/core/split/splitFile";
 
 /**
  * The signed-in user, normalised from the server's record (`normalizeUser`): the other members
@@ -119,10 +120,24 @@ export interface SsoReturnPlatform {
   /** What the provider's sign-in address adds to say where to come back ("" when the server knows). */
   SSO_RETURN_QUERY: string;
   /**
-   * Run as the application starts: true when this window is the sign-on window come back to
-   * the return address, whose address has just been handed to the window that opened it.
+   * Run as the application starts: whether this window is the sign-on window come back to the
+   * return address, whose address it hands to the window that opened it. `false` at once
+   * wherever it can't be (any other address, the phone); at the return address a promise, since
+   * the browser library it needs is loaded only there (false when that failed or the opener is
+   * gone).
    */
-  handBackSsoReturn(): boolean;
+  handBackSsoReturn(): boolean | Promise<boolean>;
+}
+
+/** The in-app browser library (expo-web-browser). */
+export type WebBrowserLibrary = typeof import("expo-web-browser");
+
+/** `webBrowserFile.ts` / `webBrowserFile.web.ts`: where the in-app browser library comes from. */
+export interface WebBrowserFilePlatform {
+  /** The library: in the phone's bundle; a split file of its own on the web build. */
+  webBrowserFile: SplitFile<WebBrowserLibrary>;
+  /** What the web build fetches ahead (nothing on the phone). */
+  splitFiles: SplitFiles;
 }
 
 /** `startRoute.ts` / `startRoute.web.ts`: where the app opens at start. */

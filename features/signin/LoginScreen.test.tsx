@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 
 import { setApiUrl } from "@/core/api";
+import { webBrowserFile } from "@/core/auth/webBrowserFile";
 import { DEMO_PASSWORD } from "@/fake-server/data/users";
 import { setupFakeServer } from "@/fake-server/testing/jest";
 
@@ -195,6 +196,24 @@ describe("single sign-on", () => {
     await fireEvent.press(button(SSO));
     expect(await screen.findByText("Connexion refusée par votre organisation.")).toBeTruthy();
     expect(disabled(SSO)).toBe(false);
+  });
+
+  it("says so when the sign-on window's code does not arrive, and opens it at the next press", async () => {
+    oneProvider("annuaire");
+    jest.spyOn(webBrowserFile, "load").mockRejectedValueOnce(new Error("Loading chunk failed"));
+    browser.mockImplementation(providerPages);
+    await openSignIn("/login");
+    await fireEvent.press(button(SSO));
+    expect(
+      await screen.findByText(
+        "La connexion SSO n'a pas pu s'ouvrir. Vérifiez la connexion et réessayez.",
+      ),
+    ).toBeTruthy();
+    expect(browser).not.toHaveBeenCalled();
+    await waitFor(() => expect(disabled(SSO)).toBe(false));
+
+    await fireEvent.press(button(SSO));
+    await signedIn("Hanta Rakotomalala");
   });
 
   it("ends silently when the user closes the provider's page", async () => {

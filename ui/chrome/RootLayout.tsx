@@ -1,3 +1,4 @@
+import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -12,7 +13,29 @@ import { GestureRoot } from "./GestureRoot";
 import { RootNavigator } from "./RootNavigator";
 
 // A sign-on window come back to the return address hands it over and is closed: no app in it.
-const SSO_WINDOW = handBackSsoReturn();
+// Every other start knows at once that it is none; the return address waits for its library.
+const ssoReturn = handBackSsoReturn();
+let ssoWindow: boolean | null = typeof ssoReturn === "boolean" ? ssoReturn : null;
+const ssoAnswer = Promise.resolve(ssoReturn).then(
+  (answer) => (ssoWindow = answer),
+  () => (ssoWindow = false),
+);
+
+/** Whether this window is the sign-on window: null while its answer is awaited. */
+function useSsoWindow(): boolean | null {
+  const [answer, setAnswer] = useState(ssoWindow);
+  useEffect(() => {
+    if (answer !== null) return;
+    let alive = true;
+    void ssoAnswer.then((value) => {
+      if (alive) setAnswer(value);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [answer]);
+  return answer;
+}
 
 export type RootLayoutProps = {
   /** The split files of the web build, fetched ahead once the first screen is drawn. */
@@ -21,7 +44,8 @@ export type RootLayoutProps = {
 
 /** The application-wide providers around the root navigator. */
 export function RootLayout({ splitFiles = NO_SPLIT_FILES }: RootLayoutProps) {
-  if (SSO_WINDOW) return null;
+  // Nothing while the answer is awaited, nothing in a sign-on window.
+  if (useSsoWindow() !== false) return null;
   return (
     <GestureRoot style={styles.fill}>
       <View style={styles.frame}>

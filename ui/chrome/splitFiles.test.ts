@@ -7,7 +7,7 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import type { SplitFile } from "@/ui/kit/splitFile";
+import type { SplitFile } from "@/core/split/splitFile";
 
 // A web side may name another area's lazy screen to fetch it ahead: its code is not the point here.
 jest.mock("@/features/documents", () => ({ DocumentViewerScreen: () => null }));
@@ -24,13 +24,15 @@ const sides: [file: string, entry: string][] = [
   ["ui/showcase/index.web.ts", "ui/showcase"],
   ["ui/kit/date/field.web.ts", "ui/kit"],
   ["ui/icons/Ionicons.web.tsx", "ui/icons"],
+  ["core/auth/webBrowserFile.web.ts", "core/auth"],
 ];
 const webSides = sides.map(([file]) => file);
 
 describe("split files", () => {
   it.each(webSides)("%s lists every split file it declares", (file) => {
     jest.isolateModules(() => {
-      const lazy = require("@/ui/kit/splitFile") as typeof import("@/ui/kit/splitFile");
+      // The module itself, which the areas' `@/ui/kit/splitFile` passes on.
+      const lazy = require("@/core/split/splitFile") as typeof import("@/core/split/splitFile");
       const declared: SplitFile[] = [];
       const real = lazy.splitFile;
       jest.spyOn(lazy, "splitFile").mockImplementation((load, bound) => {
@@ -66,7 +68,9 @@ describe("split files", () => {
     const layout = fs.readFileSync(path.join(ROOT, "routes/_layout.tsx"), "utf8");
     const spread = new Set([...layout.matchAll(/\.\.\.(\w+),/g)].map((m) => m[1]));
     const listed = [
-      ...layout.matchAll(/import \{ splitFiles as (\w+) \} from "@\/(features\/[\w-]+|ui\/\w+)";/g),
+      ...layout.matchAll(
+        /import \{ splitFiles as (\w+) \} from "@\/(features\/[\w-]+|ui\/\w+|core\/\w+)";/g,
+      ),
     ]
       .filter((m) => spread.has(m[1]))
       .map((m) => m[2])
