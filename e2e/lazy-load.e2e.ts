@@ -35,6 +35,12 @@ test.describe("code loaded when first used", () => {
         file: "spacesParts-",
         title: "Comptabilité",
       },
+      // The task's stamping comes with the documents' file: without it, the task's own frame.
+      {
+        path: `/tache/t-301?title=${encodeURIComponent("Courrier du Ministère des Finances")}`,
+        file: "documentsParts-",
+        title: "Courrier du Ministère des Finances",
+      },
     ];
     for (const { path: address, file, title } of cases) {
       test(`${address}: its header with "${title}", the offline strip, and back to the home`, async ({

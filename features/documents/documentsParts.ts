@@ -10,6 +10,7 @@ export { DocumentRequestsSheet } from "./sheets/DocumentRequestsSheet";
 export { IndexSheet } from "./sheets/IndexSheet";
 export { StampPasswordModal } from "./stamps/StampPasswordModal";
 export { StampPickerSheet } from "./stamps/StampPickerSheet";
+export { StampSession } from "./stamps/StampSession";
 export { DocumentPage } from "./viewer/DocumentPage";
 export { DocumentViewer } from "./viewer/DocumentViewer";
 export { ZoomableImage } from "./viewer/ZoomableImage";

@@ -15,6 +15,7 @@ export {
   IndexSheet,
   StampPasswordModal,
   StampPickerSheet,
+  StampSession,
   DocumentPage,
   DocumentViewer,
   ZoomableImage,
@@ -107,6 +108,7 @@ export { useStamps } from "./stamps/useStamps";
 export type { StampsState } from "./stamps/useStamps";
 export type { StampPickerSheetProps } from "./stamps/StampPickerSheet";
 export type { StampPasswordModalProps } from "./stamps/StampPasswordModal";
+export type { StampSessionProps } from "./stamps/StampSession";
 export {
   applyStamp,
   flattenDocument,

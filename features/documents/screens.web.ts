@@ -32,6 +32,7 @@ export const {
   StampOverlay,
   StampPickerSheet,
   StampPasswordModal,
+  StampSession,
   ZoomableImage,
 } = {
   DocumentViewerScreen: lazyScreen(
@@ -54,5 +55,8 @@ export const {
   StampOverlay: lazyPart(parts, "StampOverlay"),
   StampPickerSheet: lazyPart(parts, "StampPickerSheet"),
   StampPasswordModal: lazyPart(parts, "StampPasswordModal"),
+  StampSession: lazyScreen(parts, "StampSession", function StampSessionFrame({ props, children }) {
+    return props.frame(children);
+  }),
   ZoomableImage: lazyPart(parts, "ZoomableImage"),
 } satisfies LazyParts<Parts>;

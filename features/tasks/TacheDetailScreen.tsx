@@ -1,6 +1,6 @@
 /** One task: its document, the workflow history, and the decision panel at the foot. */
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { useCachedResource } from "@/core/offline";
@@ -9,8 +9,9 @@ import {
   IndexSheet,
   StampPasswordModal,
   StampPickerSheet,
-  useStamps,
+  StampSession,
   type DocumentStamp,
+  type StampsState,
   type ViewerState,
 } from "@/features/documents";
 import { HistorySheet } from "@/features/requests";
@@ -49,9 +50,6 @@ export function TacheDetailScreen() {
   const [toRemove, setToRemove] = useState<DocumentStamp | null>(null);
   const [allPagesTap, setAllPagesTap] = useState<{ page: number; x: number; y: number } | null>(
     null,
-  );
-  const stamps = useStamps(task?.document_id ?? "", task?.cabinet_id ?? null, task !== null, () =>
-    setGeneration((g) => g + 1),
   );
   const mounted = useRef(true);
   const leaving = useRef(false);
@@ -107,164 +105,181 @@ export function TacheDetailScreen() {
     );
   }
 
-  const totalOrNull = viewer.totalPages > 0 ? viewer.totalPages : null;
-  function place(page: number, x: number, y: number) {
-    const armed = stamps.pending;
-    if (armed?.stamp.apply_all_pages && viewer.totalPages > 1) {
-      setAllPagesTap({ page, x, y });
-      return;
-    }
-    stamps.placeAt(page, x, y, { allPages: false, totalPages: totalOrNull });
-  }
-  function placeKept(allPages: boolean) {
-    const tap = allPagesTap;
-    setAllPagesTap(null);
-    if (tap) stamps.placeAt(tap.page, tap.x, tap.y, { allPages, totalPages: totalOrNull });
-  }
-
   // The step name gives way on a narrow screen, never the page count.
   const caption = `Étape ${task.step_num ?? ""}/${task.total_steps ?? ""} - ${task.step_name}`;
   const pageCaption = viewer.ready
     ? `  -  Page ${viewer.currentPage} / ${viewer.totalPages}`
     : undefined;
-  return (
-    <StackScreen
-      title={title}
-      subtitle={caption}
-      subtitleEnd={pageCaption}
-      backLabel="Retour"
-      scroll={false}
-      padded={false}
-      headerRight={
-        <View style={styles.actions}>
-          {/* Off the main document it stays pressable, to say why: the web's Pressable would
-              tie its aria-disabled to `disabled`, which would also stop that press. */}
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Apposer un tampon"
-            aria-disabled={!onMaster}
-            accessibilityHint={
-              onMaster ? undefined : "Indisponible sur une pièce agrafée (lecture seule)"
-            }
-            onPress={() =>
-              onMaster
-                ? stamps.openPicker()
-                : toast.info("Les tampons s’apposent uniquement sur le document principal.")
-            }
-            style={styles.headerButton}
-          >
-            <StamperIcon size={22} color={onMaster ? colors.primary : colors.textMuted} />
-          </TouchableOpacity>
-          <HeaderButton
-            icon="time-outline"
-            label="Historique du workflow"
-            onPress={() => setHistoryOpen(true)}
-          />
-          <HeaderButton
-            icon="information-circle-outline"
-            label="Fiche d'index"
-            onPress={() => setIndexOpen(true)}
-          />
-        </View>
-      }
-    >
-      <View style={styles.viewer}>
-        <DocumentViewerWithAttachments
-          key={`${task.document_id}:${generation}`}
-          masterDocId={task.document_id}
-          masterTitle={title}
-          masterMime={task.mime_type}
-          onStateChange={setViewer}
-          stamps={stamps.docStamps}
-          placing={stamps.pending !== null}
-          onPlace={place}
-          onRemoveStamp={setToRemove}
-          onActiveFileChange={(isMaster) => {
-            setOnMaster(isMaster);
-            if (!isMaster && stamps.pending) stamps.cancelPlacement();
-          }}
-          banner={
-            stamps.pending ? (
-              <View style={styles.banner}>
-                <Glyph name="hand-left-outline" size={20} color={colors.onPrimary} />
-                <AppText numberOfLines={2} style={styles.bannerText}>
-                  {`Touchez la page pour apposer « ${stamps.pending.stamp.name} »`}
-                </AppText>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Annuler l'apposition"
-                  onPress={stamps.cancelPlacement}
-                  style={styles.bannerButton}
-                >
-                  <AppText variant="label" style={{ color: colors.onPrimary }}>
-                    Annuler
-                  </AppText>
-                </Pressable>
-              </View>
-            ) : null
-          }
-        />
-      </View>
-      <DecisionPanel task={task} onSubmitted={() => void openNextTask()} />
-      <StampPickerSheet
-        visible={stamps.pickerOpen}
-        stamps={stamps.myStamps}
-        busy={stamps.busy}
-        onSelect={stamps.selectStamp}
-        onClose={stamps.closePicker}
-      />
-      <StampPasswordModal
-        stamp={stamps.pwdStamp}
-        error={stamps.pwdError}
-        busy={stamps.busy}
-        onSubmit={stamps.submitPassword}
-        onCancel={stamps.cancelPassword}
-      />
-      <DialogFrame
-        visible={allPagesTap !== null}
-        title="Poser sur toutes les pages ?"
-        message={`Ce tampon peut être apposé au même endroit sur les ${viewer.totalPages} pages du document (ex. paraphe), ou uniquement sur la page affichée.`}
-        icon="copy-outline"
-        danger={false}
-        backdropLabel="Annuler"
-        onBackdrop={() => setAllPagesTap(null)}
-        onBack={() => setAllPagesTap(null)}
-      >
-        <View style={styles.promptActions}>
-          <Button
-            label="Cette page"
-            variant="secondary"
-            onPress={() => placeKept(false)}
-            style={styles.fill}
-          />
-          <Button label="Toutes les pages" onPress={() => placeKept(true)} style={styles.fill} />
-        </View>
-      </DialogFrame>
-      <ConfirmDialog
-        visible={toRemove !== null}
-        title="Retirer ce tampon ?"
-        message={`Le tampon « ${toRemove?.stamp_name || toRemove?.text_content || "sans nom"} » sera retiré du document.`}
-        confirmLabel="Retirer"
-        cancelLabel="Annuler"
-        danger
-        onConfirm={() => {
-          if (toRemove) stamps.removeStamp(toRemove);
-          setToRemove(null);
-        }}
-        onCancel={() => setToRemove(null)}
-      />
-      <IndexSheet
-        docId={task.document_id}
-        docTitle={title}
-        visible={indexOpen}
-        onClose={() => setIndexOpen(false)}
-      />
-      <HistorySheet
-        entries={task.history}
-        visible={historyOpen}
-        onClose={() => setHistoryOpen(false)}
-      />
+  const frame = (content: ReactNode) => (
+    <StackScreen title={title} subtitle={caption} backLabel="Retour" scroll={false} padded={false}>
+      {content}
     </StackScreen>
+  );
+  const drawTask = (stamps: StampsState) => {
+    const totalOrNull = viewer.totalPages > 0 ? viewer.totalPages : null;
+    function place(page: number, x: number, y: number) {
+      const armed = stamps.pending;
+      if (armed?.stamp.apply_all_pages && viewer.totalPages > 1) {
+        setAllPagesTap({ page, x, y });
+        return;
+      }
+      stamps.placeAt(page, x, y, { allPages: false, totalPages: totalOrNull });
+    }
+    function placeKept(allPages: boolean) {
+      const tap = allPagesTap;
+      setAllPagesTap(null);
+      if (tap) stamps.placeAt(tap.page, tap.x, tap.y, { allPages, totalPages: totalOrNull });
+    }
+
+    return (
+      <StackScreen
+        title={title}
+        subtitle={caption}
+        subtitleEnd={pageCaption}
+        backLabel="Retour"
+        scroll={false}
+        padded={false}
+        headerRight={
+          <View style={styles.actions}>
+            {/* Off the main document it stays pressable, to say why: the web's Pressable would
+                tie its aria-disabled to `disabled`, which would also stop that press. */}
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Apposer un tampon"
+              aria-disabled={!onMaster}
+              accessibilityHint={
+                onMaster ? undefined : "Indisponible sur une pièce agrafée (lecture seule)"
+              }
+              onPress={() =>
+                onMaster
+                  ? stamps.openPicker()
+                  : toast.info("Les tampons s’apposent uniquement sur le document principal.")
+              }
+              style={styles.headerButton}
+            >
+              <StamperIcon size={22} color={onMaster ? colors.primary : colors.textMuted} />
+            </TouchableOpacity>
+            <HeaderButton
+              icon="time-outline"
+              label="Historique du workflow"
+              onPress={() => setHistoryOpen(true)}
+            />
+            <HeaderButton
+              icon="information-circle-outline"
+              label="Fiche d'index"
+              onPress={() => setIndexOpen(true)}
+            />
+          </View>
+        }
+      >
+        <View style={styles.viewer}>
+          <DocumentViewerWithAttachments
+            key={`${task.document_id}:${generation}`}
+            masterDocId={task.document_id}
+            masterTitle={title}
+            masterMime={task.mime_type}
+            onStateChange={setViewer}
+            stamps={stamps.docStamps}
+            placing={stamps.pending !== null}
+            onPlace={place}
+            onRemoveStamp={setToRemove}
+            onActiveFileChange={(isMaster) => {
+              setOnMaster(isMaster);
+              if (!isMaster && stamps.pending) stamps.cancelPlacement();
+            }}
+            banner={
+              stamps.pending ? (
+                <View style={styles.banner}>
+                  <Glyph name="hand-left-outline" size={20} color={colors.onPrimary} />
+                  <AppText numberOfLines={2} style={styles.bannerText}>
+                    {`Touchez la page pour apposer « ${stamps.pending.stamp.name} »`}
+                  </AppText>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Annuler l'apposition"
+                    onPress={stamps.cancelPlacement}
+                    style={styles.bannerButton}
+                  >
+                    <AppText variant="label" style={{ color: colors.onPrimary }}>
+                      Annuler
+                    </AppText>
+                  </Pressable>
+                </View>
+              ) : null
+            }
+          />
+        </View>
+        <DecisionPanel task={task} onSubmitted={() => void openNextTask()} />
+        <StampPickerSheet
+          visible={stamps.pickerOpen}
+          stamps={stamps.myStamps}
+          busy={stamps.busy}
+          onSelect={stamps.selectStamp}
+          onClose={stamps.closePicker}
+        />
+        <StampPasswordModal
+          stamp={stamps.pwdStamp}
+          error={stamps.pwdError}
+          busy={stamps.busy}
+          onSubmit={stamps.submitPassword}
+          onCancel={stamps.cancelPassword}
+        />
+        <DialogFrame
+          visible={allPagesTap !== null}
+          title="Poser sur toutes les pages ?"
+          message={`Ce tampon peut être apposé au même endroit sur les ${viewer.totalPages} pages du document (ex. paraphe), ou uniquement sur la page affichée.`}
+          icon="copy-outline"
+          danger={false}
+          backdropLabel="Annuler"
+          onBackdrop={() => setAllPagesTap(null)}
+          onBack={() => setAllPagesTap(null)}
+        >
+          <View style={styles.promptActions}>
+            <Button
+              label="Cette page"
+              variant="secondary"
+              onPress={() => placeKept(false)}
+              style={styles.fill}
+            />
+            <Button label="Toutes les pages" onPress={() => placeKept(true)} style={styles.fill} />
+          </View>
+        </DialogFrame>
+        <ConfirmDialog
+          visible={toRemove !== null}
+          title="Retirer ce tampon ?"
+          message={`Le tampon « ${toRemove?.stamp_name || toRemove?.text_content || "sans nom"} » sera retiré du document.`}
+          confirmLabel="Retirer"
+          cancelLabel="Annuler"
+          danger
+          onConfirm={() => {
+            if (toRemove) stamps.removeStamp(toRemove);
+            setToRemove(null);
+          }}
+          onCancel={() => setToRemove(null)}
+        />
+        <IndexSheet
+          docId={task.document_id}
+          docTitle={title}
+          visible={indexOpen}
+          onClose={() => setIndexOpen(false)}
+        />
+        <HistorySheet
+          entries={task.history}
+          visible={historyOpen}
+          onClose={() => setHistoryOpen(false)}
+        />
+      </StackScreen>
+    );
+  };
+  return (
+    <StampSession
+      documentId={task.document_id}
+      cabinetId={task.cabinet_id ?? null}
+      onSealed={() => setGeneration((g) => g + 1)}
+      frame={frame}
+    >
+      {drawTask}
+    </StampSession>
   );
 }
 
