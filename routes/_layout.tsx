@@ -28,7 +28,7 @@ import { splitFiles as kit } from "@/ui/kit";
 import { splitFiles as showcase } from "@/ui/showcase";
 
 export const SPLIT_FILES = [
-  // The icons' glyph map first (asked at start already: here only when that failed), every
+  // The icons' glyph map first (asked by the first icon drawn: here only when that failed), every
   // screen draws it; then the tabs and the document screen, the drawer's screens and what
   // they lend.
   ...icons,

@@ -1,10 +1,11 @@
 /**
  * The outline icon font's glyph map as the web build holds it: a split file of its own, so that
- * the start does not carry it (no glyph shows before the font itself has come anyway). Icons read
- * it from one store, which the split file fills once: each icon drawn before then is drawn again
- * once, when it comes, and none listens afterwards.
+ * the start does not carry it (no glyph shows before the font itself has come anyway). It is asked
+ * once the first icon has been drawn, so that its arrival and evaluation never hold up the first
+ * screen. Icons read it from one store, which the split file fills once: each icon drawn before
+ * then is drawn again once, when it comes, and none listens afterwards.
  */
-import { useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 
 import { splitFile } from "@/ui/kit/splitFile";
 
@@ -13,6 +14,8 @@ import type { GlyphMap, GlyphMapSource } from "./types";
 /** The glyph map read by `load` (its split file's loader), asked again after a failure. */
 export function glyphMapSource(load: () => Promise<GlyphMap>): GlyphMapSource {
   let map: GlyphMap | null = null;
+  // Asked by the first icon drawn; after a failure, the shell's fetch ahead asks again.
+  let asked = false;
   const listeners = new Set<() => void>();
 
   const arrived = (glyphs: GlyphMap) => {
@@ -24,8 +27,8 @@ export function glyphMapSource(load: () => Promise<GlyphMap>): GlyphMapSource {
     for (const listener of waiting) listener();
   };
 
-  // Whoever asks (the icons' module at load, the shell's fetch ahead after a failure), the
-  // attempt that succeeds fills the store.
+  // Whoever asks (the first icon drawn, the shell's fetch ahead after a failure), the attempt
+  // that succeeds fills the store.
   const file = splitFile(() =>
     load().then((glyphs) => {
       arrived(glyphs);
@@ -45,6 +48,14 @@ export function glyphMapSource(load: () => Promise<GlyphMap>): GlyphMapSource {
   return {
     file,
     current,
-    useGlyphMap: () => useSyncExternalStore(subscribe, current, current),
+    useGlyphMap: () => {
+      const glyphs = useSyncExternalStore(subscribe, current, current);
+      useEffect(() => {
+        if (asked || map !== null) return;
+        asked = true;
+        file.load().catch(() => undefined);
+      }, []);
+      return glyphs;
+    },
   };
 }
