@@ -352,7 +352,7 @@ describe("AuthProvider", () => {
         { type: "unavailable" },
         {
           kind: "error",
-          message: "La connexion SSO n'a pas pu s'ouvrir. Vérifiez la connexion et réessayez.",
+          message: "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion.",
         },
       ],
       [

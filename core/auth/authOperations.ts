@@ -6,6 +6,7 @@
 import { ApiError, getApiUrl, saveApiUrl, setAccessToken, setApiUrl } from "@/core/api";
 import { dropHeldLoads } from "@/core/api/heldLoads";
 import { markLandingUnconsumed } from "@/core/home/landing";
+import { i18n } from "@/core/i18n/engine";
 import { claimOfflineDataFor, releaseOfflineData } from "@/core/offline";
 import { unregisterForPush } from "@/core/push";
 
@@ -194,7 +195,11 @@ async function signInWithSso(session: Session, providerId: string): Promise<SsoR
     };
   }
   const outcome = await openAuthSession(loginUrl, SSO_RETURN_URL);
-  if (outcome.type === "unavailable") return { kind: "error", message: SSO_MESSAGES.unavailable };
+  // The sign-on window's code did not arrive (no window opened): the app's words for code that
+  // could not be loaded.
+  if (outcome.type === "unavailable") {
+    return { kind: "error", message: i18n.t("common.code_load_error") };
+  }
   if (outcome.type !== "success" || !outcome.url) return { kind: "cancelled" };
   const back = readSsoReturn(outcome.url);
   if ("message" in back) return { kind: "error", message: back.message };

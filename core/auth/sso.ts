@@ -12,8 +12,6 @@ export const SSO_MESSAGES = {
   incomplete: "Réponse SSO incomplète.",
   unexpected: "Réponse SSO inattendue.",
   finalizeFailed: "Finalisation SSO impossible.",
-  /** The sign-on window's code did not arrive: no window opened. */
-  unavailable: "La connexion SSO n'a pas pu s'ouvrir. Vérifiez la connexion et réessayez.",
 } as const;
 
 /**

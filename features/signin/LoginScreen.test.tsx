@@ -206,7 +206,7 @@ describe("single sign-on", () => {
     await fireEvent.press(button(SSO));
     expect(
       await screen.findByText(
-        "La connexion SSO n'a pas pu s'ouvrir. Vérifiez la connexion et réessayez.",
+        "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion.",
       ),
     ).toBeTruthy();
     expect(browser).not.toHaveBeenCalled();
