@@ -10,9 +10,8 @@ export type { IoniconName } from "./types";
 // The phone's bundle holds the font library's own glyph map: it is there from the start.
 const GLYPHS: GlyphMap = ExpoIonicons.glyphMap;
 
-export const { Ionicons, currentGlyphMap, useGlyphMap, splitFiles } = {
+export const { Ionicons, useGlyphMap, splitFiles } = {
   Ionicons: ExpoIonicons,
-  currentGlyphMap: () => GLYPHS,
   useGlyphMap: () => GLYPHS,
   splitFiles: NO_SPLIT_FILES,
 } satisfies IoniconsPlatform;

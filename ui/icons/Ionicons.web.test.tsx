@@ -95,12 +95,12 @@ describe("the icons' module on the web build", () => {
 
     await side.draw(["red", "blue"]);
     expect(mockLoads).toHaveLength(1);
-    expect(side.currentGlyphMap()).toBeNull();
+    expect(side.splitFiles[0].loaded()).toBeNull();
     await side.act(async () => {
       mockLoads[0].resolve(MAP);
       await side.splitFiles[0].load();
     });
-    expect(side.currentGlyphMap()).toBe(MAP);
+    expect(side.splitFiles[0].loaded()).toBe(MAP);
     expect(mockLoads).toHaveLength(1);
   });
 
@@ -110,7 +110,7 @@ describe("the icons' module on the web build", () => {
     await side.draw(["red"]);
     mockLoads[0].reject(new Error("offline"));
     await expect(file.load()).rejects.toThrow("offline");
-    expect(side.currentGlyphMap()).toBeNull();
+    expect(side.splitFiles[0].loaded()).toBeNull();
 
     // Retrying is the shell's fetch ahead's work: screens drawn meanwhile ask nothing more.
     await side.draw(["green"]);
@@ -122,6 +122,6 @@ describe("the icons' module on the web build", () => {
       mockLoads[1].resolve(MAP);
       await again;
     });
-    expect(side.currentGlyphMap()).toBe(MAP);
+    expect(side.splitFiles[0].loaded()).toBe(MAP);
   });
 });

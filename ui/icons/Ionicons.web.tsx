@@ -28,9 +28,8 @@ if (typeof document !== "undefined") {
   document.fonts?.load(`1em ${FAMILY}`).catch(() => undefined);
 }
 
-export const { Ionicons, currentGlyphMap, useGlyphMap, splitFiles } = {
+export const { Ionicons, useGlyphMap, splitFiles } = {
   Ionicons: webIonicons(glyphs, FAMILY),
-  currentGlyphMap: glyphs.current,
   useGlyphMap: glyphs.useGlyphMap,
   splitFiles: [glyphs.file],
 } satisfies IoniconsPlatform;

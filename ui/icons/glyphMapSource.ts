@@ -5,7 +5,7 @@
  * screen. Icons read it from one store, which the split file fills once: each icon drawn before
  * then is drawn again once, when it comes, and none listens afterwards.
  */
-import { useEffect, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 
 import { splitFile } from "@/ui/kit/splitFile";
 
@@ -37,8 +37,13 @@ export function glyphMapSource(load: () => Promise<GlyphMap>): GlyphMapSource {
   );
 
   const current = () => map;
+  // An icon subscribes once it has been drawn (after its commit): the first one asks the map.
   const subscribe = (listener: () => void) => {
     if (map !== null) return () => undefined;
+    if (!asked) {
+      asked = true;
+      file.load().catch(() => undefined);
+    }
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
@@ -47,15 +52,6 @@ export function glyphMapSource(load: () => Promise<GlyphMap>): GlyphMapSource {
 
   return {
     file,
-    current,
-    useGlyphMap: () => {
-      const glyphs = useSyncExternalStore(subscribe, current, current);
-      useEffect(() => {
-        if (asked || map !== null) return;
-        asked = true;
-        file.load().catch(() => undefined);
-      }, []);
-      return glyphs;
-    },
+    useGlyphMap: () => useSyncExternalStore(subscribe, current, current),
   };
 }

@@ -13,8 +13,6 @@ export type GlyphMap = Readonly<Record<string, number | string>>;
 /** `Ionicons.ts` / `Ionicons.web.tsx`: the outline icon font, addressed by glyph name. */
 export interface IoniconsPlatform {
   Ionicons: ComponentType<IoniconProps>;
-  /** The glyph map as it stands: on the web build, null until its file has come. */
-  currentGlyphMap: () => GlyphMap | null;
   /** A hook: the glyph map as it stands, its component drawn again once the map has come. */
   useGlyphMap: () => GlyphMap | null;
   /** What the shell fetches ahead for the icons (the web build's glyph map). */
@@ -24,6 +22,5 @@ export interface IoniconsPlatform {
 /** The web build's glyph map: its split file, and what icons read of it. */
 export type GlyphMapSource = {
   file: SplitFile<GlyphMap>;
-  current: () => GlyphMap | null;
   useGlyphMap: () => GlyphMap | null;
 };
